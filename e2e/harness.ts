@@ -1,0 +1,82 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { chromiumPath } from './chromium';
+
+export interface AppOptions {
+  /** Test seam values (JSON only); see src/platform/testSeam. */
+  seam?: Record<string, unknown>;
+  /** Collect crash-report events instead of sending them. */
+  captureCrashReports?: boolean;
+  viewport?: { width: number; height: number };
+  /** Service workers are blocked unless a test needs one. */
+  serviceWorkers?: 'allow' | 'block';
+  /** Runs before the app's page is opened (routes, clock). */
+  beforeGoto?: (page: Page, context: BrowserContext) => Promise<void>;
+  /** Wait for the dashboard's title bar (default true). */
+  waitForApp?: boolean;
+}
+
+export interface OpenApp {
+  context: BrowserContext;
+  page: Page;
+  baseUrl: string;
+  crashReports: unknown[];
+  pageErrors: Error[];
+  cspViolations: string[];
+  close(): Promise<void>;
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true });
+}
+
+/** Opens the app in a fresh context; every request that leaves loopback is refused unless a test routes it. */
+export async function openApp(browser: Browser, options: AppOptions = {}): Promise<OpenApp> {
+  const url = baseUrl();
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 400, height: 800 },
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+  const page = await context.newPage();
+  const crashReports: unknown[] = [];
+  const pageErrors: Error[] = [];
+  const cspViolations: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.exposeFunction('__e2eCrashReport', (event: unknown) => crashReports.push(event));
+  await page.exposeFunction('__e2eCsp', (text: string) => cspViolations.push(text));
+  await page.addInitScript(
+    ({ seam, capture }) => {
+      const target = globalThis as unknown as Record<string, unknown>;
+      const value: Record<string, unknown> = { ...seam };
+      if (capture) value.sentryTransport = (event: unknown) => (target.__e2eCrashReport as (e: unknown) => void)(event);
+      target.__ORNIVOX_TEST__ = value;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (target.__e2eCsp as (text: string) => void)(`${event.violatedDirective} ${event.blockedURI}`),
+      );
+    },
+    { seam: options.seam ?? {}, capture: options.captureCrashReports ?? false },
+  );
+  await options.beforeGoto?.(page, context);
+  await page.goto(url);
+  if (options.waitForApp ?? true) await page.locator('section[data-route] header').first().waitFor();
+  return { context, page, baseUrl: url, crashReports, pageErrors, cspViolations, close: () => context.close() };
+}
+
+/** The top screen of the navigation stack. */
+export function topScreen(page: Page) {
+  return page.locator('section[data-route]:not([inert])');
+}
+
+/** Saves a screenshot under e2e/out/ and returns its path (view it with an image viewer). */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync('e2e/out', { recursive: true });
+  const path = `e2e/out/${name}.png`;
+  await page.screenshot({ path });
+  return path;
+}

@@ -1,0 +1,88 @@
+// Serves the production build on loopback. Missing files answer 404 (never the app's index.html), so a
+// missing asset or document fails visibly instead of loading the app inside itself.
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function fileFor(root, pathname) {
+  const relative = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+  const file = resolve(join(root, relative));
+  if (!file.startsWith(root)) return undefined;
+  try {
+    const stat = statSync(file);
+    if (stat.isDirectory()) return fileFor(root, join(relative, 'index.html'));
+    return { file, size: stat.size };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Starts the server; resolves with its address. */
+export function serve({ root = resolve('dist'), port = 4173, host = '127.0.0.1' } = {}) {
+  const absolute = resolve(root);
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const found = fileFor(absolute, url.pathname);
+    if (!found) {
+      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end('Not found');
+      return;
+    }
+    const type = types[extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+    const headers = {
+      'content-type': type,
+      'accept-ranges': 'bytes',
+      'cache-control': url.pathname.startsWith('/assets/') && !url.pathname.endsWith('.html') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+    if (range) {
+      const start = range[1] ? Number(range[1]) : Math.max(0, found.size - Number(range[2]));
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), found.size - 1) : found.size - 1;
+      if (start >= found.size || start > end) {
+        response.writeHead(416, { 'content-range': `bytes */${found.size}` });
+        response.end();
+        return;
+      }
+      response.writeHead(206, { ...headers, 'content-length': end - start + 1, 'content-range': `bytes ${start}-${end}/${found.size}` });
+      createReadStream(found.file, { start, end }).pipe(response);
+      return;
+    }
+    response.writeHead(200, { ...headers, 'content-length': found.size });
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(found.file).pipe(response);
+  });
+  return new Promise((resolveAddress, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      resolveAddress({ server, url: `http://${host}:${typeof address === 'object' && address ? address.port : port}/` });
+    });
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.PORT ?? 4173);
+  const { url } = await serve({ port });
+  console.log(`Ornivox Sounds is running at ${url}`);
+}

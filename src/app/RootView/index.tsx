@@ -1,0 +1,54 @@
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { MessageBarHost } from '../../frame/MessageBar';
+import type { Platform } from '../../platform/platform';
+import { RatePrompt } from '../../reporting/ratePrompt';
+import type { AppSettings } from '../appSettings';
+import { Navigator } from '../navigator';
+import { buildRouteTable } from '../screenRegistry';
+import { ScreenPlaceContext } from '../screenContext';
+import { ViewContextProvider, type ViewContext } from '../viewContext';
+import styles from './style.module.css';
+
+interface Props {
+  settings: AppSettings;
+  platform: Platform;
+}
+
+/** Top of the view tree: provides the settings and platform, and draws the navigation stack. */
+export function RootView({ settings, platform }: Props) {
+  const [ctx] = useState<ViewContext>(() => {
+    RatePrompt.instance.init(settings, platform);
+    const navigator = new Navigator(platform.history, settings.startRoute);
+    navigator.onRouteChange((from, to) => platform.crash.recordNavigation(from, to));
+    return { settings, platform, navigator };
+  });
+  const routes = useMemo(() => buildRouteTable(settings), [settings]);
+  useEffect(() => {
+    document.title = settings.appName;
+  }, [settings]);
+  const screens = ctx.navigator.screens.value;
+  return (
+    <ViewContextProvider.Provider value={ctx}>
+      <div class={styles.stack}>
+        {screens.map((entry, index) => {
+          const isTop = index === screens.length - 1;
+          const build = routes.get(entry.route);
+          return (
+            <section
+              key={entry.key}
+              class={[styles.screen, isTop ? '' : styles.covered].join(' ')}
+              inert={!isTop}
+              aria-hidden={!isTop}
+              data-route={entry.route}
+            >
+              <ScreenPlaceContext.Provider value={{ canPop: index > 0, isTop }}>
+                {build ? build() : null}
+              </ScreenPlaceContext.Provider>
+            </section>
+          );
+        })}
+      </div>
+      <MessageBarHost />
+    </ViewContextProvider.Provider>
+  );
+}

@@ -1,0 +1,6 @@
+import { config } from '../config';
+
+/** Address of an app's page in the store. */
+export function formatStoreUrl(applicationId: string, storeHost: string = config.storeHost): string {
+  return `https://${storeHost}/store/apps/details?id=${encodeURIComponent(applicationId)}`;
+}

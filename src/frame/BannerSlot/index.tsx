@@ -1,0 +1,19 @@
+import { useMemo } from 'preact/hooks';
+import { BannerAdManager } from '../../ads/bannerAdManager';
+import type { ActivityDefinition } from '../../content/definitions';
+import styles from './style.module.css';
+
+/** The bottom bar with the screen's banner; nothing when the activity has none. */
+export function BannerSlot({ definition }: { definition: ActivityDefinition }) {
+  // One banner view per mounted screen, not one per render.
+  const banner = useMemo(
+    () => (definition.bannerEnabled ? BannerAdManager.instance.bannerFor(definition) : null),
+    [definition],
+  );
+  if (!banner) return null;
+  return (
+    <div class={styles.bar} data-testid="banner-slot">
+      <div class={styles.safe}>{banner}</div>
+    </div>
+  );
+}

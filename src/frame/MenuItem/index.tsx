@@ -1,0 +1,18 @@
+import type { ComponentChildren } from 'preact';
+import styles from './style.module.css';
+
+interface Props {
+  onSelect: () => void;
+  children: ComponentChildren;
+  /** Row height in px (menus use 48). */
+  height?: number;
+}
+
+/** One row of a popup menu. */
+export function MenuItem({ onSelect, children, height = 48 }: Props) {
+  return (
+    <button type="button" role="menuitem" class={styles.item} style={{ minHeight: `${height}px` }} onClick={onSelect}>
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,64 @@
+import type { ReadonlySignal } from '@preact/signals';
+
+export type AudioItemKind = 'asset' | 'network' | 'file' | 'liveStream';
+
+export interface AudioItemMetadata {
+  id: string;
+  title?: string;
+  artist?: string;
+}
+
+/** One playable item of a playlist. */
+export interface AudioItem {
+  path: string;
+  kind: AudioItemKind;
+  /** The service keeps a copy of network files so they play offline later. */
+  cache: boolean;
+  metadata: AudioItemMetadata;
+}
+
+export type PlayerState = 'stopped' | 'playing' | 'paused';
+
+/** The current track of an instance; announced only when one of its fields changes. */
+export interface NowPlaying {
+  item: AudioItem;
+  /** Total duration in ms; 0 until known. */
+  durationMs: number;
+  index: number;
+  playlist: readonly AudioItem[];
+}
+
+/** One keyed playback instance of the audio service. */
+export interface PlaybackInstance {
+  readonly id: string;
+  readonly playerState: ReadonlySignal<PlayerState>;
+  readonly current: ReadonlySignal<NowPlaying | null>;
+  readonly playing: ReadonlySignal<boolean>;
+  /** Position in ms; null until the first position of the current instance is known. */
+  readonly position: ReadonlySignal<number | null>;
+  /** Playback speed factor; 1.0 for a fresh instance. */
+  readonly speed: ReadonlySignal<number>;
+  /** Output volume 0..1 (1 by default). */
+  readonly volume: ReadonlySignal<number>;
+  /** Opens a playlist at index 0 (the first item becomes current). */
+  open(items: readonly AudioItem[]): Promise<void>;
+  playAt(index: number): Promise<void>;
+  previous(): Promise<void>;
+  next(wrap: boolean): Promise<void>;
+  playOrPause(): Promise<void>;
+  pause(): Promise<void>;
+  seek(ms: number): Promise<void>;
+  setSpeed(factor: number): Promise<void>;
+  setVolume(volume: number): void;
+  /** Picture for the system's media controls once the current track's artwork is known. */
+  setArtwork(path: string, url: string | null): void;
+}
+
+export interface AudioService {
+  /** Gets or creates the instance with this identifier. */
+  instance(id: string): PlaybackInstance;
+  /** Every instance with its identifier. */
+  instances(): ReadonlyArray<readonly [string, PlaybackInstance]>;
+  /** Stops the instance's playback and frees it. */
+  release(id: string): void;
+}

@@ -1,0 +1,6 @@
+import type { DeviceInfo, DeviceInformation } from './index';
+
+/** The web build reports "web" unless a test pretends to be an Android device. */
+export function browserDeviceInfo(override?: DeviceInformation): DeviceInfo {
+  return { read: async () => override ?? { os: 'web' } };
+}

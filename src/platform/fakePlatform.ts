@@ -1,0 +1,48 @@
+import { fakeAds } from './ads/fake';
+import { FakeAnalytics } from './analytics/fake';
+import { FakeAssets } from './assets/fake';
+import { fakeAudio } from './audio/fake';
+import { FakeClock } from './clock/fake';
+import { FakeCrashReporter } from './crash/fake';
+import { fakeCrypto } from './crypto/fake';
+import { FakeDeviceInfo } from './device/fake';
+import { browserFonts } from './fonts/browser';
+import { FakeHistory } from './history/fake';
+import { fakeHttp } from './http/fake';
+import { FakeLifecycle } from './lifecycle/fake';
+import { FakeLogger } from './log/fake';
+import { FakePermissions } from './permissions/fake';
+import type { Platform } from './platform';
+import { fakePreferences } from './preferences/fake';
+import { fakeRandom } from './random/fake';
+import { fakeRateDialog } from './rateDialog/fake';
+import { fakeRingtone } from './ringtone/fake';
+import { fakeUrlLauncher } from './urlLauncher/fake';
+import { fakeWebView } from './webView/fake';
+
+/** A platform of fakes for unit tests; pass the parts a test wants to control or read. */
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    log: new FakeLogger(),
+    crash: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    device: new FakeDeviceInfo(),
+    permissions: new FakePermissions(),
+    lifecycle: new FakeLifecycle(),
+    fonts: browserFonts(),
+    history: new FakeHistory(),
+    clock: new FakeClock(),
+    urlLauncher: fakeUrlLauncher(),
+    assets: new FakeAssets(),
+    audio: fakeAudio(),
+    ringtone: fakeRingtone(),
+    preferences: fakePreferences(),
+    http: fakeHttp(),
+    crypto: fakeCrypto(),
+    random: fakeRandom(),
+    ads: fakeAds(),
+    rateDialog: fakeRateDialog(),
+    webView: fakeWebView(),
+    ...overrides,
+  };
+}

@@ -1,0 +1,9 @@
+import type { PermissionService } from './index';
+
+/** No activity of this app needs a runtime permission; the browser grants what it is asked about. */
+export function browserPermissions(): PermissionService {
+  return {
+    status: async () => 'granted',
+    request: async () => {},
+  };
+}

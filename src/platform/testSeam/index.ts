@@ -1,0 +1,23 @@
+/**
+ * Overrides an e2e test installs before start-up as `globalThis.__ORNIVOX_TEST__`
+ * (via `page.addInitScript`). Only the browser platform reads it.
+ */
+export interface TestSeam {
+  /** Pretend to run on this device. */
+  device?: { os: 'android'; sdkInt: number; release: string };
+  /** Receives each crash-report event (after the before-send filter) in place of sending it. */
+  sentryTransport?: (event: unknown) => void;
+  /** House-ad network behaviour. */
+  ads?: { fill?: boolean; loadDelayMs?: number };
+  /** Exposes app internals to the test (filled by start-up). */
+  expose?: Record<string, unknown>;
+}
+
+declare global {
+  var __ORNIVOX_TEST__: TestSeam | undefined;
+}
+
+export function testSeam(): TestSeam | undefined {
+  const seam = globalThis.__ORNIVOX_TEST__;
+  return typeof seam === 'object' && seam !== null ? seam : undefined;
+}
