@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, screenshot, topScreen } from './harness';
 
@@ -10,22 +10,85 @@ afterAll(async () => {
   await browser.close();
 });
 
+const dashboard = '/dashboard_1618763810_02e4a3ea78';
+const topRoute = (page: Page) => topScreen(page).getAttribute('data-route');
+const gateSize = (page: Page) =>
+  page.evaluate(() => (globalThis.__ORNIVOX_TEST__?.expose?.gate as { participants: unknown[] }).participants.length);
+
 describe('app shell', () => {
-  it('starts on the dashboard with one screen, and About pushes and pops', async () => {
+  it('starts on the dashboard alone; About pushes, stacks on itself, and Back pops', async () => {
     const app = await openApp(browser);
     const { page } = app;
-    await expect(page.title()).resolves.toBe('"Ornivox Sounds"');
+    expect(await page.title()).toBe('"Ornivox Sounds"');
     expect(await page.locator('section[data-route]').count()).toBe(1);
-    expect(await topScreen(page).getAttribute('data-route')).toBe('/dashboard_1618763810_02e4a3ea78');
+    expect(await topRoute(page)).toBe(dashboard);
     await screenshot(page, 'shell-dashboard');
     await topScreen(page).getByRole('button', { name: 'About' }).click();
-    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
     await topScreen(page).getByRole('button', { name: 'About' }).click();
     await expect.poll(() => page.locator('section[data-route]').count()).toBe(3);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.locator('section[data-route]').count()).toBe(2);
     await page.goBack();
-    await page.goBack();
-    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/dashboard_1618763810_02e4a3ea78');
+    await expect.poll(() => topRoute(page)).toBe(dashboard);
     expect(await page.locator('section[data-route]').count()).toBe(1);
+    await app.close();
+  });
+
+  it('a reload inside a pushed screen starts again on the dashboard alone', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await topScreen(page).getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    await page.reload();
+    await page.locator('section[data-route] header').first().waitFor();
+    expect(await page.locator('section[data-route]').count()).toBe(1);
+    expect(await topRoute(page)).toBe(dashboard);
+    await app.close();
+  });
+
+  it('reports an uncaught asynchronous error once, with release, user and tags, and keeps running', async () => {
+    const app = await openApp(browser, { captureCrashReports: true });
+    const { page } = app;
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom after start-up');
+      }, 0);
+    });
+    await expect.poll(() => app.crashReports.length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(app.crashReports).toHaveLength(1);
+    expect(app.crashReports[0]).toMatchObject({
+      release: 'doz.odirezaroze.didezivezuvav+1.4+1010@1.1.2',
+      user: { id: '5937' },
+      tags: { builderVersion: '1.1.2', appId: 'doz.odirezaroze.didezivezuvav', appVersion: '1.4', versionCode: '1010' },
+      exception: { values: [{ value: 'boom after start-up' }] },
+    });
+    await topScreen(page).getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    await app.close();
+  });
+
+  it.each([
+    [19, 1],
+    [20, 3],
+  ])('on Android SDK %i the gate holds %i participant(s) and the app starts', async (sdkInt, participants) => {
+    const reports: string[] = [];
+    const app = await openApp(browser, {
+      seam: { device: { os: 'android', sdkInt, release: sdkInt === 19 ? '4.4' : '4.4W' } },
+      beforeGoto: async (_page, context) => {
+        await context.route('https://reports.example.test/**', (route) => {
+          reports.push(route.request().url());
+          return route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
+        });
+      },
+    });
+    await expect.poll(() => gateSize(app.page)).toBe(participants);
+    expect(await topRoute(app.page)).toBe(dashboard);
+    if (participants === 1) {
+      await app.page.waitForTimeout(300);
+      expect(reports).toEqual([]);
+    }
     await app.close();
   });
 });
