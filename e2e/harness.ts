@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { chromiumPath } from './chromium';
+import { chromiumPath } from '../scripts/chromiumPath.mjs';
 
 export interface AppOptions {
   /** Test seam values (JSON only); see src/platform/testSeam. */
