@@ -15,6 +15,8 @@ export interface AppOptions {
   beforeGoto?: (page: Page, context: BrowserContext) => Promise<void>;
   /** Wait for the dashboard's title bar (default true). */
   waitForApp?: boolean;
+  /** Open this address instead of the build served for every file (a test's own server). */
+  url?: string;
 }
 
 export interface OpenApp {
@@ -37,7 +39,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** Opens the app in a fresh context; every request that leaves loopback is refused unless a test routes it. */
 export async function openApp(browser: Browser, options: AppOptions = {}): Promise<OpenApp> {
-  const url = baseUrl();
+  const url = options.url ?? baseUrl();
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 400, height: 800 },
     serviceWorkers: options.serviceWorkers ?? 'block',

@@ -1,22 +1,6 @@
-// Build-time configuration. Values come from VITE_* settings (see .env.example); nothing secret is
-// hard-coded here, and an unset value falls back to an inert placeholder rather than a real address.
-const env = import.meta.env;
+// Build-time configuration. Values come from VITE_* settings (see .env.example and src/readConfig.ts).
+import { readConfig } from './readConfig';
 
-function setting(name: string, fallback: string): string {
-  const value: unknown = env[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
+export const config = readConfig(import.meta.env);
 
-export const config = {
-  reportBaseUrl: setting('VITE_REPORT_BASE_URL', 'https://reports.example.test'),
-  reportAppUuid: setting('VITE_REPORT_APP_UUID', '00000000-0000-4000-8000-000000000000'),
-  reportSigningKey: setting('VITE_REPORT_SIGNING_KEY', '00000000'),
-  sentryDsn: setting('VITE_SENTRY_DSN', ''),
-  adUnitBanner: setting('VITE_AD_UNIT_BANNER', 'ca-app-pub-0000000000000000/0000000000'),
-  adUnitInterstitial: setting('VITE_AD_UNIT_INTERSTITIAL', 'ca-app-pub-0000000000000000/0000000001'),
-  developerPageUrl: setting('VITE_DEVELOPER_PAGE_URL', 'https://play.google.com/store/apps/developer?id=Brindle+Apps'),
-  contactEmail: setting('VITE_CONTACT_EMAIL', 'brindle.apps@example.com'),
-  storeHost: setting('VITE_STORE_HOST', 'play.google.com'),
-} as const;
-
-export type Config = typeof config;
+export type { Config } from './readConfig';

@@ -4,6 +4,8 @@ export interface MessageBarRequest {
   text: string;
   durationMs: number;
   kind: 'default' | 'error';
+  /** A button at the end of the bar; pressing it hides the bar and runs `run`. */
+  action?: { label: string; run: () => void };
 }
 
 interface Shown extends MessageBarRequest {

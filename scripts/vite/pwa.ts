@@ -1,0 +1,43 @@
+// Install and offline: the web app manifest, and the service worker built from src/sw with the list of
+// every file it precaches (the app shell and all content assets).
+import { VitePWA } from 'vite-plugin-pwa';
+
+export function pwa() {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/sw',
+    filename: 'serviceWorker.ts',
+    // Registered by the app itself after the first render (src/app/serviceWorkerRegistration.ts).
+    injectRegister: false,
+    manifest: {
+      id: '/',
+      name: 'Ornivox Sounds',
+      short_name: 'Ornivox',
+      description: 'Ornivox Sounds: fifteen bird calls to play, loop and set as your ringtone.',
+      lang: 'en',
+      dir: 'ltr',
+      categories: ['music', 'entertainment'],
+      theme_color: '#67260b',
+      background_color: '#233830',
+      display: 'standalone',
+      orientation: 'portrait',
+      start_url: '.',
+      scope: '.',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    injectManifest: {
+      rollupFormat: 'iife',
+      // Shell (HTML, scripts, styles, the woff2 fonts that every browser here reads, icons, manifest) and the
+      // content assets: pictures, calls, the privacy document and the error page. Source maps stay out.
+      globPatterns: ['**/*.{html,js,css,woff2,png,jpg,mp3,webmanifest}'],
+      // The calls are a few hundred kilobytes each; nothing here comes near this.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // Vite's hashed file names already change with their content.
+      dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.(js|css|woff2)$/,
+    },
+  });
+}
