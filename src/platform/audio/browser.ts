@@ -1,6 +1,51 @@
-import type { AudioService } from './index';
+import { browserAssets } from '../assets/browser';
+import type { AssetReader } from '../assets';
+import type { AudioItem, AudioService } from './index';
+import { instanceRegistry } from './instanceRegistry';
+import { MediaPlaybackInstance } from './mediaPlayback';
+import { mediaSessionControls } from './mediaSession';
 
-// Interim implementation; the owning engineer replaces it.
-export function browserAudio(): AudioService {
-  return {} as unknown as AudioService;
+/** Between `timeupdate` events (about every 250 ms) so the position bar moves smoothly. */
+const positionTickMs = 100;
+
+function urlOf(assets: AssetReader, item: AudioItem): string {
+  return item.kind === 'asset' ? assets.url(item.path) : item.path;
+}
+
+/**
+ * Warms the HTTP cache with an item's bytes. A second, silent media element would do the same but breaks
+ * background playback on some phones; a fetch does not.
+ */
+function cacheWarmer(assets: AssetReader): (item: AudioItem) => void {
+  const warmed = new Set<string>();
+  return (item) => {
+    if (item.kind === 'liveStream') return;
+    const url = urlOf(assets, item);
+    if (warmed.has(url)) return;
+    warmed.add(url);
+    const cache: RequestCache = item.kind === 'network' && item.cache ? 'force-cache' : 'default';
+    fetch(url, { cache })
+      .then((response) => response.arrayBuffer())
+      .catch(() => warmed.delete(url));
+  };
+}
+
+/** The audio service of the browser build: one HTMLAudioElement per instance, pitch kept at any speed. */
+export function browserAudio(assets: AssetReader = browserAssets()): AudioService {
+  const sessionFor = mediaSessionControls();
+  const warm = cacheWarmer(assets);
+  return instanceRegistry(
+    (id) =>
+      new MediaPlaybackInstance(id, {
+        element: () => {
+          const audio = new Audio();
+          audio.preload = 'auto';
+          return audio;
+        },
+        url: (item) => urlOf(assets, item),
+        warm,
+        session: sessionFor(),
+        tickMs: positionTickMs,
+      }),
+  );
 }

@@ -1,6 +1,119 @@
 import type { AudioService } from './index';
+import { instanceRegistry } from './instanceRegistry';
+import { MediaPlaybackInstance, type MediaElement } from './mediaPlayback';
+import { noSessionControls } from './sessionControls';
 
-// Interim fake; the owning engineer replaces it.
-export function fakeAudio(): AudioService {
-  return {} as unknown as AudioService;
+/**
+ * A media element that plays nothing: time moves only by `advance`. With `autoDurationMs` set, every new
+ * source reports that duration on the next microtask, as a loaded file would.
+ */
+export class FakeMediaElement extends EventTarget {
+  currentTime = 0;
+  duration = NaN;
+  paused = true;
+  ended = false;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preservesPitch = true;
+  volume = 1;
+  error: MediaError | null = null;
+  /** Every source set, in order. */
+  readonly sources: string[] = [];
+  /** The next play() rejects with this error (then it is cleared). */
+  failNextPlay: Error | null = null;
+  private source = '';
+
+  constructor(private readonly autoDurationMs?: number) {
+    super();
+  }
+
+  get src(): string {
+    return this.source;
+  }
+  set src(value: string) {
+    this.source = value;
+    this.sources.push(value);
+    this.currentTime = 0;
+    this.duration = NaN;
+    this.paused = true;
+    this.ended = false;
+    this.playbackRate = this.defaultPlaybackRate;
+    const autoDuration = this.autoDurationMs;
+    if (autoDuration !== undefined) queueMicrotask(() => value === this.source && this.loadMetadata(autoDuration));
+  }
+
+  play(): Promise<void> {
+    const failure = this.failNextPlay;
+    this.failNextPlay = null;
+    if (failure) return Promise.reject(failure);
+    if (this.ended) this.currentTime = 0;
+    this.ended = false;
+    if (this.paused) {
+      this.paused = false;
+      this.emit('play');
+      this.emit('playing');
+    }
+    return Promise.resolve();
+  }
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    this.emit('pause');
+  }
+  load(): void {}
+  removeAttribute(name: string): void {
+    if (name === 'src') this.source = '';
+  }
+
+  /** The file's duration became known. */
+  loadMetadata(durationMs: number): void {
+    this.duration = durationMs / 1000;
+    this.emit('durationchange');
+    this.emit('loadedmetadata');
+    this.emit('canplaythrough');
+  }
+
+  /** Plays for `ms` of media time; at the end it stops and fires "ended", as a real element does. */
+  advance(ms: number): void {
+    if (this.paused) return;
+    const end = Number.isFinite(this.duration) ? this.duration : Infinity;
+    this.currentTime = Math.min(this.currentTime + ms / 1000, end);
+    this.emit('timeupdate');
+    if (this.currentTime < end) return;
+    this.paused = true;
+    this.ended = true;
+    this.emit('pause');
+    this.emit('ended');
+  }
+
+  private emit(type: string): void {
+    this.dispatchEvent(new Event(type));
+  }
+}
+
+export interface FakeAudioService extends AudioService {
+  /** The media element behind an instance (created with the instance's first playlist). */
+  element(id: string): FakeMediaElement | undefined;
+  /** Paths of the items warmed ahead, in order. */
+  readonly warmed: readonly string[];
+}
+
+/** The real playlist logic over fake media elements; item paths are used as the sources. */
+export function fakeAudio({ autoDurationMs = 10_000 }: { autoDurationMs?: number } = {}): FakeAudioService {
+  const elements = new Map<string, FakeMediaElement>();
+  const warmed: string[] = [];
+  const service = instanceRegistry(
+    (id) =>
+      new MediaPlaybackInstance(id, {
+        element: () => {
+          const element = new FakeMediaElement(autoDurationMs);
+          elements.set(id, element);
+          return element as unknown as MediaElement;
+        },
+        url: (item) => item.path,
+        warm: (item) => warmed.push(item.path),
+        session: noSessionControls,
+      }),
+  );
+  return { ...service, element: (id) => elements.get(id), warmed };
 }

@@ -50,8 +50,12 @@ export interface PlaybackInstance {
   seek(ms: number): Promise<void>;
   setSpeed(factor: number): Promise<void>;
   setVolume(volume: number): void;
-  /** Picture for the system's media controls once the current track's artwork is known. */
-  setArtwork(path: string, url: string | null): void;
+  /**
+   * Picture for the system's media controls once the current track's artwork is known. `release` is called
+   * once the controls no longer show that picture (another track, another picture, the instance released),
+   * so the caller can free the object URL when nothing else uses it.
+   */
+  setArtwork(path: string, url: string | null, release?: () => void): void;
 }
 
 export interface AudioService {

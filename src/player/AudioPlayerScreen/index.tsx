@@ -1,7 +1,33 @@
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useViewContext } from '../../app/viewContext';
 import type { AudioPlayerActivity } from '../../content/definitions';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
+import type { AudioService, PlaybackInstance } from '../../platform/audio';
+import { setAsAction } from '../setAs/setAsAction';
+import { PanelAnimation } from './panelAnimation';
+import { PlayerBody } from './PlayerBody';
 
-// Interim screen; the player engineer replaces it (keep the export name and props).
+/** The activity's instance, keyed by its route; entering this player stops every other one. */
+function startInstance(audio: AudioService, route: string): PlaybackInstance {
+  const instance = audio.instance(route);
+  for (const [id] of audio.instances()) if (id !== route) audio.release(id);
+  return instance;
+}
+
+/** The audio player: a playlist of the activity's tracks on a playback instance that outlives the screen. */
 export function AudioPlayerScreen({ definition }: { definition: AudioPlayerActivity }) {
-  return <ActivityScaffold definition={definition}>{null}</ActivityScaffold>;
+  const { platform } = useViewContext();
+  const [instance] = useState(() => startInstance(platform.audio, definition.route));
+  const [panel] = useState(() => new PanelAnimation(platform.clock, 200));
+  useEffect(() => () => panel.dispose(), [panel]);
+  // A copy for the frame with the set-as action first; the table's definition stays untouched.
+  const framed = useMemo(() => {
+    const extra = setAsAction(definition, instance);
+    return { ...definition, actions: extra ? [extra, ...definition.actions] : definition.actions };
+  }, [definition, instance]);
+  return (
+    <ActivityScaffold definition={framed}>
+      <PlayerBody definition={definition} instance={instance} panel={panel} />
+    </ActivityScaffold>
+  );
 }

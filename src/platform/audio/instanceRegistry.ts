@@ -1,0 +1,28 @@
+import type { AudioService, PlaybackInstance } from './index';
+
+export interface DisposableInstance extends PlaybackInstance {
+  /** Stops playback and frees everything the instance holds. */
+  dispose(): void;
+}
+
+/** The service's registry of playback instances keyed by text; `create` makes a missing one. */
+export function instanceRegistry(create: (id: string) => DisposableInstance): AudioService {
+  const instances = new Map<string, DisposableInstance>();
+  return {
+    instance(id) {
+      let instance = instances.get(id);
+      if (!instance) {
+        instance = create(id);
+        instances.set(id, instance);
+      }
+      return instance;
+    },
+    instances: () => [...instances],
+    release(id) {
+      const instance = instances.get(id);
+      if (!instance) return;
+      instances.delete(id);
+      instance.dispose();
+    },
+  };
+}

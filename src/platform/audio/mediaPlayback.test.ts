@@ -1,0 +1,156 @@
+import { effect } from '@preact/signals';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeAudio, type FakeMediaElement } from './fake';
+import type { AudioItem } from './index';
+
+const items: AudioItem[] = [1, 2, 3].map((n) => ({
+  path: `track${n}.mp3`,
+  kind: 'asset',
+  cache: false,
+  metadata: { id: `id${n}`, title: `Track ${n}`, artist: 'Brindle Apps' },
+}));
+
+async function openedInstance(autoDurationMs = 10_000) {
+  const audio = fakeAudio({ autoDurationMs });
+  const instance = audio.instance('/player');
+  await instance.open(items);
+  await Promise.resolve();
+  const element = audio.element('/player') as FakeMediaElement;
+  return { audio, instance, element };
+}
+
+describe('playback instance', () => {
+  it('opens on the first item without playing, and learns duration and position from the element', async () => {
+    const audio = fakeAudio({ autoDurationMs: 10_000 });
+    const instance = audio.instance('/player');
+    expect(instance.current.value).toBeNull();
+    expect(instance.position.value).toBeNull();
+    expect(instance.speed.value).toBe(1);
+    const opened = instance.open(items);
+    expect(instance.current.value).toMatchObject({ index: 0, durationMs: 0, item: items[0] });
+    expect(instance.position.value).toBeNull();
+    await opened;
+    expect(instance.current.value?.durationMs).toBe(10_000);
+    expect(instance.position.value).toBe(0);
+    expect(instance.playerState.value).toBe('paused');
+    expect(instance.playing.value).toBe(false);
+    expect(audio.element('/player')?.sources).toEqual(['track1.mp3']);
+  });
+
+  it('announces the now-playing record on a change of track or duration, never on time updates', async () => {
+    const { instance, element } = await openedInstance();
+    const seen: unknown[] = [];
+    const stop = effect(() => void seen.push(instance.current.value));
+    await instance.playAt(0);
+    for (let i = 0; i < 8; i++) element.advance(250);
+    expect(instance.position.value).toBe(2000);
+    expect(seen).toHaveLength(1);
+    await instance.next(true);
+    await Promise.resolve();
+    expect(seen).toHaveLength(3);
+    stop();
+  });
+
+  it.each([
+    { name: '6 s into a track restarts it', start: 2, positionMs: 6000, index: 2, restarted: true },
+    { name: 'exactly 5 s restarts it', start: 1, positionMs: 5000, index: 1, restarted: true },
+    { name: '4.9 s goes to the track before', start: 2, positionMs: 4999, index: 1, restarted: false },
+    { name: 'on the first track restarts it', start: 0, positionMs: 2000, index: 0, restarted: true },
+  ])('previous: $name', async ({ start, positionMs, index, restarted }) => {
+    const { instance, element } = await openedInstance();
+    await instance.playAt(start);
+    await Promise.resolve();
+    element.advance(positionMs);
+    const sources = element.sources.length;
+    await instance.previous();
+    expect(instance.current.value?.index).toBe(index);
+    expect(instance.position.value).toBe(0);
+    expect(element.currentTime).toBe(0);
+    expect(element.sources.length).toBe(restarted ? sources : sources + 1);
+  });
+
+  it('next wraps from the last track to the first only when asked to', async () => {
+    const { instance } = await openedInstance();
+    await instance.playAt(2);
+    await instance.next(true);
+    expect(instance.current.value?.index).toBe(0);
+    expect(instance.playing.value).toBe(true);
+  });
+
+  it('follows the end of a track with the next one, and stops after the last', async () => {
+    const { instance, element } = await openedInstance(1000);
+    await instance.playAt(1);
+    await Promise.resolve();
+    element.advance(1000);
+    expect(instance.current.value?.index).toBe(2);
+    expect(instance.playing.value).toBe(true);
+    await Promise.resolve();
+    element.advance(1000);
+    expect(instance.current.value?.index).toBe(2);
+    expect(instance.playerState.value).toBe('stopped');
+    expect(instance.playing.value).toBe(false);
+    await instance.playOrPause();
+    expect(instance.playing.value).toBe(true);
+    expect(element.currentTime).toBe(0);
+  });
+
+  it('reports a failed start, but not a start superseded by a newer one', async () => {
+    const { instance, element } = await openedInstance();
+    element.failNextPlay = Object.assign(new Error('no source'), { name: 'NotSupportedError' });
+    await expect(instance.playAt(1)).rejects.toThrow('no source');
+    expect(instance.playing.value).toBe(false);
+    expect(instance.playerState.value).toBe('paused');
+    element.failNextPlay = Object.assign(new Error('interrupted'), { name: 'AbortError' });
+    await expect(instance.playAt(2)).resolves.toBeUndefined();
+  });
+
+  it('keeps the speed on both rates across new sources, and clamps seeks to the track', async () => {
+    const { instance, element } = await openedInstance();
+    await instance.setSpeed(2);
+    await instance.playAt(1);
+    expect(element.playbackRate).toBe(2);
+    expect(element.defaultPlaybackRate).toBe(2);
+    expect(element.preservesPitch).toBe(true);
+    await Promise.resolve();
+    await instance.seek(12_345.9);
+    expect(instance.position.value).toBe(10_000);
+    await instance.seek(-5);
+    expect(instance.position.value).toBe(0);
+  });
+
+  it('warms the following item once the current one can play through', async () => {
+    const { audio } = await openedInstance();
+    expect(audio.warmed).toEqual(['track2.mp3']);
+  });
+
+  it('releases a picture when the track moves on or the instance goes away', async () => {
+    const { audio, instance } = await openedInstance();
+    const first = vi.fn();
+    const stale = vi.fn();
+    instance.setArtwork('track2.mp3', 'blob:stale', stale);
+    expect(stale).toHaveBeenCalledOnce();
+    instance.setArtwork('track1.mp3', 'blob:one', first);
+    expect(first).not.toHaveBeenCalled();
+    await instance.playAt(1);
+    expect(first).toHaveBeenCalledOnce();
+    const second = vi.fn();
+    instance.setArtwork('track2.mp3', 'blob:two', second);
+    audio.release('/player');
+    expect(second).toHaveBeenCalledOnce();
+  });
+
+  it('release stops the instance, detaches it from its element and forgets it', async () => {
+    const { audio, instance, element } = await openedInstance();
+    const other = audio.instance('/other');
+    await instance.playAt(0);
+    audio.release('/player');
+    expect(element.paused).toBe(true);
+    expect(element.src).toBe('');
+    expect(instance.current.value).toBeNull();
+    expect(instance.playerState.value).toBe('stopped');
+    element.loadMetadata(3000);
+    expect(instance.current.value).toBeNull();
+    expect(audio.instances()).toEqual([['/other', other]]);
+    expect(audio.instance('/player')).not.toBe(instance);
+  });
+});

@@ -1,0 +1,149 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../app/testing/renderInApp';
+import { buildAppSettings } from '../../app/appSettings';
+import type { AudioPlayerActivity } from '../../content/definitions';
+import { messageBar } from '../../frame/MessageBar';
+import { FakeAssets } from '../../platform/assets/fake';
+import { fakeAudio, type FakeAudioService } from '../../platform/audio/fake';
+import { FakeClock } from '../../platform/clock/fake';
+import { RatePrompt } from '../../reporting/ratePrompt';
+import { AudioPlayerScreen } from '.';
+
+// The tag parse runs in a worker in the app; these tests only need "no picture".
+vi.mock('../artwork/artworkBridge', () => ({ sharedArtworkBridge: () => ({ parse: async () => null }) }));
+
+const player = buildAppSettings().activities.find((entry) => entry.definition.kind === 'audioPlayer')!
+  .definition as AudioPlayerActivity;
+
+function setUp(definition: AudioPlayerActivity = player, audio: FakeAudioService = fakeAudio()) {
+  const assets = new FakeAssets(new Map(definition.tracks.map((track) => [track.path, new Uint8Array(8)])));
+  const clock = new FakeClock();
+  const view = renderInApp(<AudioPlayerScreen definition={definition} />, { platform: { audio, assets, clock } });
+  return { ...view, audio, clock, instance: audio.instance(definition.route) };
+}
+
+const flush = () => act(async () => {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+beforeEach(() => RatePrompt.reset());
+afterEach(() => {
+  cleanup();
+  messageBar.hide();
+});
+
+describe('AudioPlayerScreen', () => {
+  it('opens the configured tracks on its own instance and stops every other instance', async () => {
+    const audio = fakeAudio();
+    const other = audio.instance('/audioplayer_other');
+    await other.open([{ path: 'x.mp3', kind: 'asset', cache: false, metadata: { id: 'x' } }]);
+    await other.playAt(0);
+    const { instance } = setUp(player, audio);
+    expect(other.playing.value).toBe(false);
+    expect(audio.instances().map(([id]) => id)).toEqual([player.route]);
+    await flush();
+    expect(instance.current.value?.playlist).toHaveLength(15);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Ornivox Sound 15');
+    expect(screen.getByText('Brindle Apps')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuemax')).toBe('10000');
+    expect(player.actions).toHaveLength(1);
+  });
+
+  it('keeps what the instance was playing when the screen is shown again', async () => {
+    const first = setUp();
+    await flush();
+    await act(() => first.instance.playAt(4));
+    first.unmount();
+    const again = setUp(player, first.audio);
+    await flush();
+    expect(again.instance).toBe(first.instance);
+    expect(again.instance.current.value?.index).toBe(4);
+    expect(again.instance.playing.value).toBe(true);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Ornivox Sound 11');
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
+
+  it('shows the empty-list failure in the artwork area, with no position bar or panel, and loads again', async () => {
+    const { instance } = setUp({ ...player, tracks: [] });
+    await flush();
+    expect(screen.getByRole('alert').textContent).toContain('No audio tracks found');
+    expect(screen.queryByRole('slider')).toBeNull();
+    expect(document.querySelector('[role="region"][aria-label="Playlist"]')).toBeNull();
+    expect((screen.getByRole('button', { name: 'Playlist' }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await flush();
+    expect(screen.getByRole('alert').textContent).toContain('No audio tracks have been added yet. Please, contact the developer.');
+    expect(instance.current.value).toBeNull();
+  });
+
+  it('toggles the panel, reopening it while it closes, and highlights the toggle until fully closed', async () => {
+    const { clock } = setUp();
+    await flush();
+    const toggle = screen.getByRole('button', { name: 'Playlist' });
+    const highlighted = () => toggle.firstElementChild!.className.includes('highlighted');
+    expect(highlighted()).toBe(false);
+    fireEvent.click(toggle);
+    expect(highlighted()).toBe(true);
+    act(() => clock.advance(200));
+    fireEvent.click(toggle);
+    act(() => clock.advance(100));
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(toggle);
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    act(() => clock.advance(200));
+    fireEvent.click(toggle);
+    act(() => clock.advance(200));
+    expect(highlighted()).toBe(false);
+  });
+
+  it('jumps the closed panel to the current row, but never moves an open one', async () => {
+    const { instance, clock } = setUp();
+    await flush();
+    const list = document.querySelector('[role="region"][aria-label="Playlist"]')!.firstElementChild as HTMLElement;
+    await act(() => instance.playAt(3));
+    expect(list.scrollTop).toBe(168);
+    fireEvent.click(screen.getByRole('button', { name: 'Playlist' }));
+    act(() => clock.advance(200));
+    await act(() => instance.playAt(9));
+    expect(list.scrollTop).toBe(168);
+    const rows = screen.getAllByRole('button', { current: true });
+    expect(rows.map((row) => row.textContent)).toEqual(['Ornivox Sound 6 - Brindle Apps']);
+  });
+
+  it('reports a row that fails to start and leaves the current track as it was', async () => {
+    const { audio, instance, clock } = setUp();
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Playlist' }));
+    act(() => clock.advance(200));
+    audio.element(player.route)!.failNextPlay = new Error('decode failed');
+    fireEvent.click(screen.getByRole('button', { name: 'Ornivox Sound 13 - Brindle Apps' }));
+    await flush();
+    expect(messageBar.current.value).toMatchObject({
+      text: 'An error has occurred while trying to play audio',
+      durationMs: 2000,
+      kind: 'error',
+    });
+    expect(instance.playing.value).toBe(false);
+  });
+
+  it('answers the keyboard only while no control has focus', async () => {
+    const { instance } = setUp();
+    await flush();
+    fireEvent.keyDown(document.body, { key: ' ' });
+    await waitFor(() => expect(instance.playing.value).toBe(true));
+    fireEvent.keyDown(document.body, { key: 'N' });
+    await waitFor(() => expect(instance.current.value?.index).toBe(1));
+    fireEvent.keyDown(document.body, { key: 'ArrowRight' });
+    expect(instance.position.value).toBe(5000);
+    const next = screen.getByRole('button', { name: 'Next track' });
+    next.focus();
+    fireEvent.keyDown(next, { key: 'p' });
+    fireEvent.keyDown(next, { key: ' ' });
+    await flush();
+    expect(instance.current.value?.index).toBe(1);
+    expect(instance.playing.value).toBe(true);
+  });
+});

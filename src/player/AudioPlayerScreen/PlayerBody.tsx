@@ -1,0 +1,47 @@
+import { useScreenPlace } from '../../app/screenContext';
+import { useViewContext } from '../../app/viewContext';
+import type { AudioPlayerActivity } from '../../content/definitions';
+import type { PlaybackInstance } from '../../platform/audio';
+import { TrackCaption } from '../playlist/TrackCaption';
+import { SleepTimerControl } from '../sleepTimer/SleepTimerControl';
+import { PositionBar } from '../transport/PositionBar';
+import { TransportControls } from '../transport/TransportControls';
+import { ArtworkArea } from './ArtworkArea';
+import type { PanelAnimation } from './panelAnimation';
+import { usePlayerShortcuts } from './usePlayerShortcuts';
+import { useTrackLoaders } from './useTrackLoaders';
+import styles from './style.module.css';
+
+interface Props {
+  definition: AudioPlayerActivity;
+  instance: PlaybackInstance;
+  panel: PanelAnimation;
+}
+
+/** The player's column, rebuilt on every delivery of the current track. */
+export function PlayerBody({ definition, instance, panel }: Props) {
+  const { platform } = useViewContext();
+  const { isTop } = useScreenPlace();
+  const loaders = useTrackLoaders(definition.tracks, instance, platform);
+  usePlayerShortcuts(instance, isTop, platform.clock);
+  const current = instance.current.value;
+  return (
+    <div class={styles.body}>
+      <ArtworkArea instance={instance} current={current} loaders={loaders} panel={panel} />
+      <div class={styles.caption}>
+        <TrackCaption nowPlaying={current} />
+      </div>
+      {current && (
+        <div class={styles.position}>
+          <PositionBar instance={instance} nowPlaying={current} />
+        </div>
+      )}
+      <div class={[styles.transport, current ? '' : styles.transportAlone].join(' ')}>
+        <TransportControls instance={instance} panel={panel} />
+      </div>
+      <div class={styles.sleepTimer}>
+        <SleepTimerControl instance={instance} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { NowPlaying, PlaybackInstance } from '../../platform/audio';
+import type { ArtworkLoader } from '../artwork/ArtworkLoader';
+import { PictureUrl } from '../artwork/pictureUrl';
+import type { TrackMetadata } from '../tracks/audioTrack';
+
+/**
+ * Asks for the picture of each newly current track and decides what the artwork area shows: loading clears
+ * it; a picture is taken only when it belongs to the track current at that moment; "no picture" or a late
+ * picture of an earlier track leaves the area as it was.
+ */
+export function useShownArtwork(loader: ArtworkLoader, current: NowPlaying | null): TrackMetadata | null {
+  const [shown, setShown] = useState<TrackMetadata | null>(null);
+  const currentPath = useRef<string | undefined>(undefined);
+  currentPath.current = current?.item.path;
+
+  useEffect(
+    () =>
+      loader.state.subscribe((state) => {
+        if (state.kind === 'ArtworkLoading') setShown(null);
+        else if (state.kind === 'ArtworkReady' && state.metadata.path === currentPath.current) setShown(state.metadata);
+      }),
+    [loader],
+  );
+
+  // Once per track, not per rebuild: a second read when only the duration became known would blank the
+  // picture for the length of a parse. A failed read rejects to the app's handler of uncaught errors.
+  const item = current?.item;
+  useEffect(() => {
+    if (current) void loader.load(current);
+  }, [loader, item]);
+
+  return shown && shown.path === current?.item.path ? shown : null;
+}
+
+/**
+ * An object URL for the shown picture, held by the artwork view and handed to the system's media
+ * controls, which hold it too; it is revoked when both have let go.
+ */
+export function usePictureUrl(shown: TrackMetadata | null, instance: PlaybackInstance): string | null {
+  const picture = useMemo(() => (shown?.picture ? new PictureUrl(shown.picture) : null), [shown]);
+  useEffect(() => {
+    if (!picture || !shown?.path) return;
+    const letGo = picture.retain();
+    instance.setArtwork(shown.path, picture.url, picture.retain());
+    return letGo;
+  }, [picture, shown, instance]);
+  return picture?.url ?? null;
+}

@@ -1,0 +1,92 @@
+import { signal, type ReadonlySignal } from '@preact/signals';
+import type { AudioItem } from '../../platform/audio';
+import type { Logger } from '../../platform/log';
+import type { TrackRepository } from './trackRepository';
+
+export type TracksState =
+  | { kind: 'TracksIdle' }
+  | { kind: 'TracksLoading' }
+  | { kind: 'TracksLoaded'; items: readonly AudioItem[] }
+  | { kind: 'TracksFailed'; title: string; message: string };
+
+const networkFailure = {
+  title: 'Network error',
+  message:
+    'Failed to download audio tracks. Is the device online?\n' +
+    'Once downloaded, the audio tracks will be available offline.',
+};
+const otherFailure = { title: 'Error', message: 'There was an error while trying to open audio tracks.' };
+const noTracks = {
+  title: 'No audio tracks found',
+  message: 'No audio tracks have been added yet. Please, contact the developer.',
+};
+
+// What fetch and timers reject with when the connection fails or takes too long, across engines.
+const connectionFailureNames = new Set(['TimeoutError', 'NetworkError']);
+const fetchFailureText = /failed to fetch|networkerror|load failed|network request failed/i;
+
+function isConnectionFailure(error: unknown): boolean {
+  const { name, message } = (typeof error === 'object' && error !== null ? error : {}) as Partial<Error>;
+  if (typeof name !== 'string') return false;
+  return connectionFailureNames.has(name) || (name === 'TypeError' && fetchFailureText.test(String(message)));
+}
+
+function sameItems(a: readonly AudioItem[], b: readonly AudioItem[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((item, i) => {
+      const other = b[i]!;
+      return (
+        item.path === other.path &&
+        item.kind === other.kind &&
+        item.cache === other.cache &&
+        item.metadata.id === other.metadata.id &&
+        item.metadata.title === other.metadata.title &&
+        item.metadata.artist === other.metadata.artist
+      );
+    })
+  );
+}
+
+export function sameTracksState(a: TracksState, b: TracksState): boolean {
+  if (a.kind === 'TracksLoaded' && b.kind === 'TracksLoaded') return sameItems(a.items, b.items);
+  if (a.kind === 'TracksFailed' && b.kind === 'TracksFailed') return a.title === b.title && a.message === b.message;
+  return a.kind === b.kind;
+}
+
+/** Loads the playlist items and reports the outcome as a state; "Try again" calls `load` once more. */
+export class TrackListLoader {
+  private readonly current = signal<TracksState>({ kind: 'TracksIdle' });
+  private closed = false;
+  readonly state: ReadonlySignal<TracksState> = this.current;
+
+  constructor(
+    private readonly repository: TrackRepository,
+    private readonly log: Logger,
+  ) {}
+
+  async load(): Promise<void> {
+    this.set({ kind: 'TracksLoading' });
+    try {
+      const items = await this.repository.load();
+      this.set(items.length > 0 ? { kind: 'TracksLoaded', items } : { kind: 'TracksFailed', ...noTracks });
+    } catch (error) {
+      if (isConnectionFailure(error)) {
+        this.set({ kind: 'TracksFailed', ...networkFailure });
+        return;
+      }
+      this.log.debug(String(error));
+      this.set({ kind: 'TracksFailed', ...otherFailure });
+    }
+  }
+
+  /** States set after this are dropped. */
+  close(): void {
+    this.closed = true;
+  }
+
+  private set(next: TracksState): void {
+    if (this.closed || sameTracksState(this.current.peek(), next)) return;
+    this.current.value = next;
+  }
+}
