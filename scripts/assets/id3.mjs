@@ -24,7 +24,13 @@ export function textFrame(id, text) {
 export function pictureFrame(jpeg, { type = 3, description = '' } = {}) {
   return frame(
     'APIC',
-    Buffer.concat([Buffer.from([0]), latin1('image/jpeg\0'), Buffer.from([type]), latin1(`${description}\0`), jpeg]),
+    Buffer.concat([
+      Buffer.from([0]),
+      latin1('image/jpeg\0'),
+      Buffer.from([type]),
+      latin1(`${description}\0`),
+      jpeg,
+    ]),
   );
 }
 

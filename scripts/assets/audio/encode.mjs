@@ -41,14 +41,20 @@ function synthesize(notes, wav, { reverb = 0.16, tail = 0.7 } = {}) {
   return seconds;
 }
 
+const lastJson = (log) => JSON.parse(log.slice(log.lastIndexOf('{'), log.lastIndexOf('}') + 1));
+
 function measure(wav) {
-  const log = ffmpeg([
-    '-i', wav,
-    '-af', `loudnorm=I=${TARGET_LUFS}:TP=${TRUE_PEAK}:LRA=20:print_format=json`,
-    '-f', 'null', '-',
-  ]);
-  const json = log.slice(log.lastIndexOf('{'), log.lastIndexOf('}') + 1);
-  return JSON.parse(json);
+  return lastJson(
+    ffmpeg([
+      '-i',
+      wav,
+      '-af',
+      `loudnorm=I=${TARGET_LUFS}:TP=${TRUE_PEAK}:LRA=20:print_format=json`,
+      '-f',
+      'null',
+      '-',
+    ]),
+  );
 }
 
 /** Encodes `notes` and returns the MP3 bytes with the loudness it measured. */
@@ -62,18 +68,38 @@ export function encodeCall(notes, options) {
     const normalise =
       `loudnorm=I=${TARGET_LUFS}:TP=${TRUE_PEAK}:LRA=20:linear=true` +
       `:measured_I=${m.input_i}:measured_TP=${m.input_tp}:measured_LRA=${m.input_lra}` +
-      `:measured_thresh=${m.input_thresh}:offset=${m.target_offset}`;
+      `:measured_thresh=${m.input_thresh}:offset=${m.target_offset}:print_format=json`;
     const fades = `afade=t=in:d=0.05,afade=t=out:st=${(seconds - 0.25).toFixed(3)}:d=0.25`;
-    ffmpeg([
-      '-i', wav,
-      '-af', `${normalise},aresample=${RATE},${fades}`,
-      '-ac', '1', '-ar', String(RATE),
-      '-c:a', 'libmp3lame', '-b:a', '96k',
-      '-id3v2_version', '0', '-write_id3v1', '0', '-write_xing', '1',
-      '-map_metadata', '-1', '-fflags', '+bitexact',
+    const log = ffmpeg([
+      '-i',
+      wav,
+      '-af',
+      `${normalise},aresample=${RATE},${fades}`,
+      '-ac',
+      '1',
+      '-ar',
+      String(RATE),
+      '-c:a',
+      'libmp3lame',
+      '-b:a',
+      '96k',
+      '-id3v2_version',
+      '0',
+      '-write_id3v1',
+      '0',
+      '-write_xing',
+      '1',
+      '-map_metadata',
+      '-1',
+      '-fflags',
+      '+bitexact',
       mp3,
     ]);
-    return { mp3: readFileSync(mp3), seconds, measured: m };
+    // loudnorm falls back to dynamic compression when the gain would break the
+    // true-peak limit; that would flatten the envelopes, so refuse it.
+    const applied = lastJson(log);
+    if (applied.normalization_type !== 'linear') throw new Error('loudness needs dynamic compression');
+    return { mp3: readFileSync(mp3), seconds };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
