@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseBuffer } from 'music-metadata';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { audioTracks } from '../src/content/tracks';
+import { launchBrowser, openApp, type OpenApp } from './harness';
+
+let browser: Browser;
+let app: OpenApp;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  app = await openApp(browser);
+});
+afterAll(async () => {
+  await app.close();
+  await browser.close();
+});
+
+/** Loads a call into a detached media element of the app's page and reports what Chromium decoded. */
+const chromiumDuration = (path: string) =>
+  app.page.evaluate(
+    (src) =>
+      new Promise<number>((done, fail) => {
+        const audio = new Audio(src);
+        audio.preload = 'metadata';
+        audio.onloadedmetadata = () => done(audio.duration);
+        audio.onerror = () => fail(new Error(`${src}: media error ${audio.error?.code}`));
+      }),
+    `/${path}`,
+  );
+
+describe('bird calls in Chromium', () => {
+  it.each(audioTracks.map((track) => track.path))('%s reports the duration its file holds', async (path) => {
+    const bytes = readFileSync(resolve('public', path));
+    const { format } = await parseBuffer(
+      bytes,
+      { mimeType: 'audio/mpeg', size: bytes.length },
+      { duration: true },
+    );
+    // Chromium trims the encoder's delay and padding (about 50 ms); the frame count does not.
+    expect(Math.abs((await chromiumDuration(path)) - format.duration!)).toBeLessThan(0.1);
+  });
+
+  it('plays a second of the first call', async () => {
+    const played = await app.page.evaluate(
+      (src) =>
+        new Promise<{ duration: number; currentTime: number }>((done, fail) => {
+          const audio = new Audio(src);
+          audio.onerror = () => fail(new Error(`media error ${audio.error?.code}`));
+          audio.ontimeupdate = () => {
+            if (audio.currentTime < 1) return;
+            audio.pause();
+            done({ duration: audio.duration, currentTime: audio.currentTime });
+          };
+          audio.play().catch(fail);
+        }),
+      `/${audioTracks[0]!.path}`,
+    );
+    expect(played.currentTime).toBeGreaterThanOrEqual(1);
+    expect(played.duration).toBeGreaterThanOrEqual(8);
+    expect(app.pageErrors).toEqual([]);
+    expect(app.cspViolations).toEqual([]);
+  });
+});
