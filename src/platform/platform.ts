@@ -14,7 +14,7 @@ import type { Logger } from './log';
 import type { PermissionService } from './permissions';
 import type { Preferences } from './preferences';
 import type { Random } from './random';
-import type { RateFacilityFactory } from './rateDialog';
+import type { RateDialog } from './rateDialog';
 import type { RingtoneSetter } from './ringtone';
 import type { UrlLauncher } from './urlLauncher';
 import type { WebViewFactory } from './webView';
@@ -39,6 +39,6 @@ export interface Platform {
   crypto: CryptoFacility;
   random: Random;
   ads: AdNetwork;
-  rateDialog: RateFacilityFactory;
+  rateDialog: RateDialog;
   webView: WebViewFactory;
 }

@@ -1,7 +1,10 @@
 import type { GateParticipant } from '../app/navigationGate';
 import type { Platform } from '../platform/platform';
 
-// Interim version; the reporting engineer replaces it.
+/** Read, never written by this app; stored as "true" or "false". */
+export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** The gate's analytics seat: it never holds an opening back and records nothing. */
 export class AnalyticsParticipant implements GateParticipant {
   private static current: AnalyticsParticipant | undefined;
 
@@ -13,9 +16,15 @@ export class AnalyticsParticipant implements GateParticipant {
     AnalyticsParticipant.current = undefined;
   }
 
+  /** Whether screen analytics would be recorded: true until the stored preference says otherwise. */
   enabled = true;
 
-  private constructor(readonly platform: Platform) {}
+  private constructor(platform: Platform) {
+    platform.preferences.getBool(analyticsEnabledKey).then(
+      (stored) => (this.enabled = stored ?? true),
+      (error: unknown) => platform.log.log(String(error)),
+    );
+  }
 
   beforeOpen(): boolean {
     return false;

@@ -1,16 +1,64 @@
-import type { AppSettings } from '../app/appSettings';
+import type { AppSettings, RatePromptSettings } from '../app/appSettings';
 import type { ViewContext } from '../app/viewContext';
+import { themeStyle } from '../frame/themeStyle';
 import type { Platform } from '../platform/platform';
+import { RateFacility } from './rateFacility';
 
-// Interim version; the reporting engineer replaces it (keep `instance`, `init` and `maybeShow`).
+/** Dark themes lift a dialog with a light overlay (24 dp of elevation), where a shadow would not show. */
+const darkDialogOverlay = 'rgb(255 255 255 / 0.16)';
+
+/** Asks, once the app has been used for a few days, whether the user would rate it in the store. */
 export class RatePrompt {
   private static current: RatePrompt | undefined;
+
   static get instance(): RatePrompt {
     return (RatePrompt.current ??= new RatePrompt());
   }
+
   static reset(): void {
     RatePrompt.current = undefined;
   }
-  init(_settings: AppSettings, _platform: Platform): void {}
-  maybeShow(_ctx: ViewContext): void {}
+
+  private settings: RatePromptSettings | undefined;
+  private facility: RateFacility | undefined;
+  private ready = false;
+
+  /** Starts the facility without waiting; until it has read its state, nothing is shown. */
+  init(settings: AppSettings, platform: Platform): void {
+    const prompt = settings.ratePrompt;
+    if (!prompt.enabled) return;
+    const facility = new RateFacility(platform, {
+      preferencesPrefix: 'rateApp_',
+      googlePlayIdentifier: prompt.storeId,
+      minDays: prompt.minDays,
+      remindDays: prompt.remindDays,
+      minLaunches: 0,
+    });
+    this.settings = prompt;
+    this.facility = facility;
+    facility.initialise().then(
+      () => (this.ready = true),
+      (error: unknown) => platform.log.log(`Rate prompt unavailable: ${String(error)}`),
+    );
+  }
+
+  /** Called after each build of an activity frame: shows the dialog when it is due. */
+  maybeShow(ctx: ViewContext): void {
+    const { settings, facility } = this;
+    if (!settings || !facility || !this.ready || !facility.shouldOpenDialog) return;
+    const theme = ctx.settings.theme;
+    const style = { ...themeStyle(theme, ctx.platform.fonts) };
+    if (theme.applyElevationOverlayColor) style['--dialog-overlay'] = darkDialogOverlay;
+    facility.showRateDialog(
+      style,
+      {
+        title: 'Rate app',
+        message: settings.message,
+        rateButton: 'RATE',
+        laterButton: 'MAYBE LATER',
+        noButton: 'NO THANKS',
+      },
+      () => facility.laterButtonPressed(),
+    );
+  }
 }

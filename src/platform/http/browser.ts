@@ -1,6 +1,18 @@
 import type { HttpClient } from './index';
 
-// Interim implementation; the owning engineer replaces it.
-export function browserHttp(): HttpClient {
-  return { get: async () => ({ status: 200, body: '{}' }) } as unknown as HttpClient;
+/** Long enough for a slow mobile link, short enough that a dead service never holds a request open. */
+const defaultTimeoutMs = 30_000;
+
+export function browserHttp(timeoutMs = defaultTimeoutMs): HttpClient {
+  return {
+    async get(url) {
+      // The time-out signal also covers reading the body.
+      const response = await fetch(url, {
+        signal: AbortSignal.timeout(timeoutMs),
+        credentials: 'omit',
+        referrerPolicy: 'no-referrer',
+      });
+      return { status: response.status, body: await response.text() };
+    },
+  };
 }

@@ -1,6 +1,11 @@
 import type { Preferences } from './index';
+import { textPreferences } from './textPreferences';
 
-// Interim implementation; the owning engineer replaces it.
-export function browserPreferences(): Preferences {
-  return {} as unknown as Preferences;
+/** `localStorage`, looked up on each use: merely touching it throws where storage is switched off. */
+export function browserPreferences(storage: () => Storage = () => window.localStorage): Preferences {
+  return textPreferences({
+    get: (key) => storage().getItem(key),
+    set: (key, value) => storage().setItem(key, value),
+    remove: (key) => storage().removeItem(key),
+  });
 }

@@ -1,4 +1,8 @@
-/** Key-value preferences. Values that are missing, corrupted or of the wrong kind read as undefined. */
+/**
+ * Key-value preferences, stored as text: integers as canonical decimal text ("42", "-7"), booleans as
+ * "true" or "false". A value that is missing, unreadable or not in that form reads as undefined, so a
+ * corrupted or foreign value never crashes a reader. Writes reject when the store refuses them.
+ */
 export interface Preferences {
   getString(key: string): Promise<string | undefined>;
   setString(key: string, value: string): Promise<void>;

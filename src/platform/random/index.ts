@@ -1,5 +1,5 @@
-/** Random numbers; a fresh generator per use where callers ask for one. */
+/** Random numbers. */
 export interface Random {
-  /** Uniform integer in 0..max-1. */
+  /** Uniform integer in 0..max-1; `max` is a positive safe integer. */
   nextInt(max: number): number;
 }

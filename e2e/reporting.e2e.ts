@@ -1,0 +1,118 @@
+import { createHmac } from 'node:crypto';
+import type { Browser, Page } from 'playwright-core';
+import { loadEnv } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readConfig } from '../src/readConfig';
+import { launchBrowser, openApp } from './harness';
+
+// The settings the app was built with (.env, or the defaults).
+const built = readConfig(loadEnv('production', process.cwd(), 'VITE_'));
+const reportHost = `https://${new URL(built.reportBaseUrl).hostname}`;
+const appUuid = built.reportAppUuid;
+const signingKey = built.reportSigningKey;
+const minute = 60 * 1000;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Opens the app with a fake clock and the reporting service answering every request with `body`. */
+async function openReporting(body: string) {
+  const requests: string[] = [];
+  const logLines: string[] = [];
+  const app = await openApp(browser, {
+    beforeGoto: async (page, context) => {
+      page.on('console', (message) => logLines.push(message.text()));
+      await page.clock.install({ time: new Date('2026-03-01T10:00:00Z') });
+      await context.route(`${reportHost}/**`, (route) => {
+        requests.push(route.request().url());
+        return route.fulfill({
+          status: 200,
+          headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' },
+          body,
+        });
+      });
+    },
+  });
+  const pings = () => requests.filter((url) => url.startsWith(`${reportHost}/v3/ping/`));
+  const flags = () =>
+    pings().map((url) => `l=${new URL(url).searchParams.get('l')} f=${new URL(url).searchParams.get('f')}`);
+  /** Waits until `count` pings have had their answers applied (the decoded answer is logged then). */
+  const applied = (count: number) =>
+    expect
+      .poll(() => logLines.filter((line) => line === JSON.stringify(JSON.parse(body))).length)
+      .toBe(count);
+  return { ...app, requests, logLines, pings, flags, applied };
+}
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+describe('usage reporting', () => {
+  it('pings at launch, after the background, every 30 minutes in front, and never while hidden', async () => {
+    const app = await openReporting('{}');
+    const { page } = app;
+    await expect.poll(() => app.pings().length).toBe(1);
+    const first = new URL(app.pings()[0] ?? '');
+    expect(first.origin + first.pathname).toBe(`${reportHost}/v3/ping/`);
+    expect(first.search).toMatch(new RegExp(`^\\?_v=3&a=${appUuid}&l=1&f=0&_cb=\\d{13}$`));
+    expect(app.logLines).toContain(`Ping url -> ${first.href}`);
+    await app.applied(1);
+
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(app.flags).toEqual(['l=1 f=0', 'l=0 f=1']);
+    await app.applied(2);
+
+    await page.clock.runFor(30 * minute);
+    await expect.poll(app.flags).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
+    await app.applied(3);
+
+    await setVisibility(page, 'hidden');
+    await page.clock.runFor(60 * minute);
+    expect(app.pings()).toHaveLength(3);
+    await setVisibility(page, 'visible');
+    await expect.poll(app.flags).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0', 'l=0 f=1']);
+    expect(app.pageErrors).toEqual([]);
+    expect(app.cspViolations).toEqual([]);
+    await app.close();
+  });
+
+  it('switches interstitials off when the answer says so', async () => {
+    const app = await openReporting('{"isEnabled": false}');
+    await app.applied(1);
+    const enabled = () =>
+      app.page.evaluate(() =>
+        (globalThis.__ORNIVOX_TEST__?.expose?.isNetworkEnabled as (name: string) => boolean)('admob'),
+      );
+    await expect.poll(enabled).toBe(false);
+    await app.close();
+  });
+
+  it('signs event reports with HMAC-SHA1 in URL-safe Base64', async () => {
+    const app = await openReporting('{}');
+    await app.applied(1);
+    await app.page.evaluate(() =>
+      (globalThis.__ORNIVOX_TEST__?.expose?.reportEvent as () => Promise<void>)(),
+    );
+    const events = app.requests.filter((url) => url.startsWith(`${reportHost}/v3/event/`));
+    expect(events).toHaveLength(1);
+    const query = new URL(events[0] ?? '').searchParams;
+    const time = query.get('t') ?? '';
+    expect(time).toMatch(/^\d{13}$/);
+    const expected = createHmac('sha1', signingKey).update(`${appUuid}:${time}:admob:i`).digest('base64url');
+    expect(events[0]).toBe(`${reportHost}/v3/event/?_v=3&a=${appUuid}&n=admob&e=i&t=${time}&_s=${expected}`);
+    expect(app.logLines).toContain(`Report url -> ${events[0]}`);
+    expect(app.logLines.join('\n')).not.toContain(signingKey);
+    await app.close();
+  });
+});

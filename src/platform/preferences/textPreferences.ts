@@ -1,0 +1,43 @@
+import type { Preferences } from './index';
+
+/** A synchronous store of texts; reads may fail (storage switched off), writes may fail (quota). */
+export interface TextStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+function parseInt(text: string): number | undefined {
+  const value = Number(text);
+  return Number.isSafeInteger(value) && String(value) === text ? value : undefined;
+}
+
+function parseBool(text: string): boolean | undefined {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return undefined;
+}
+
+/** The typed preferences over a text store, in the formats the interface documents. */
+export function textPreferences(store: TextStore): Preferences {
+  const read = <T>(key: string, parse: (text: string) => T | undefined): T | undefined => {
+    try {
+      const text = store.get(key);
+      return text === null ? undefined : parse(text);
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    getString: async (key) => read(key, (text) => text),
+    setString: async (key, value) => store.set(key, value),
+    getBool: async (key) => read(key, parseBool),
+    setBool: async (key, value) => store.set(key, String(value)),
+    getInt: async (key) => read(key, parseInt),
+    setInt: async (key, value) => {
+      if (!Number.isSafeInteger(value)) throw new RangeError(`Not a storable integer: ${value}`);
+      store.set(key, String(value));
+    },
+    remove: async (key) => store.remove(key),
+  };
+}

@@ -1,0 +1,186 @@
+import { createHmac } from 'node:crypto';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ReportSettings } from '../app/appSettings';
+import { FakeClock } from '../platform/clock/fake';
+import { fakePlatform } from '../platform/fakePlatform';
+import { FakeHttp, type FakeHttpHandler } from '../platform/http/fake';
+import { FakeLifecycle } from '../platform/lifecycle/fake';
+import { FakeLogger } from '../platform/log/fake';
+import { UsageReporter } from './usageReporter';
+
+const uuid = '3f2a9c1e-7b4d-4e8f-a0c2-5d6e7f809a1b';
+const reportSettings: ReportSettings = {
+  baseUrl: 'https://reports.example.test',
+  appUuid: uuid,
+  signingKey: '0badc0de',
+  enabled: true,
+};
+const start = 1_700_000_000_000;
+const thirtyMinutes = 30 * 60 * 1000;
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function setup(options: { handler?: FakeHttpHandler; settings?: Partial<ReportSettings> } = {}) {
+  const clock = new FakeClock(start);
+  const http = new FakeHttp(options.handler);
+  const lifecycle = new FakeLifecycle();
+  const log = new FakeLogger();
+  const platform = fakePlatform({ clock, http, lifecycle, log });
+  const interstitials = { intervalMs: 120000, setInterval: (ms: number) => (interstitials.intervalMs = ms) };
+  const reporter = UsageReporter.create(
+    platform,
+    { ping: '/v3/ping/', event: '/v3/event/' },
+    { ...reportSettings, ...options.settings },
+    interstitials,
+  );
+  /** The launch and background flags of each ping so far, as "l f". */
+  const flags = () =>
+    http.requests
+      .filter((url) => url.includes('/v3/ping/'))
+      .map((url) => {
+        const query = new URL(url).searchParams;
+        return `${query.get('l')} ${query.get('f')}`;
+      });
+  return { clock, http, lifecycle, log, reporter, interstitials, flags };
+}
+
+afterEach(() => UsageReporter.reset());
+
+describe('UsageReporter', () => {
+  it('fails with "No initialized" before start-up created it', () => {
+    expect(() => UsageReporter.instance).toThrow('No initialized');
+    const { reporter } = setup();
+    expect(UsageReporter.instance).toBe(reporter);
+  });
+
+  it('pings at once on creation, logs the URL and applies the answer whatever its status', async () => {
+    const { http, log, reporter, interstitials } = setup({
+      handler: () => ({ status: 503, body: '{"isEnabled": false, "interstitialDelay": 60000}' }),
+    });
+    const url = `https://reports.example.test/v3/ping/?_v=3&a=${uuid}&l=1&f=0&_cb=${start}`;
+    expect(http.requests).toEqual([url]);
+    await settle();
+    expect(log.lines[0]).toBe(`Ping url -> ${url}`);
+    expect(reporter.adSettings.isNetworkEnabled('admob')).toBe(false);
+    expect(interstitials.intervalMs).toBe(60000);
+  });
+
+  it.each([
+    ['a port and a path', 'https://reports.example.test:8443/base/path?x=1'],
+    ['another scheme', 'http://reports.example.test:8080'],
+    ['credentials and capitals', 'https://user:secret@Reports.Example.TEST/'],
+  ])('uses only the host of a base address with %s', (_name, baseUrl) => {
+    const { http } = setup({ settings: { baseUrl } });
+    expect(http.requests[0]).toMatch(/^https:\/\/reports\.example\.test\/v3\/ping\/\?_v=3&/);
+  });
+
+  it('logs a base address that is no URL, and still arms the refresh', async () => {
+    const { http, log, clock } = setup({ settings: { baseUrl: 'reports.example.test' } });
+    await settle();
+    expect(http.requests).toEqual([]);
+    expect(log.lines).toEqual([expect.stringContaining('Invalid URL')]);
+    expect(clock.pending).toBe(1);
+  });
+
+  it('reports the launch once, even when the first ping fails, and the return from the background once', async () => {
+    let calls = 0;
+    const { lifecycle, log, clock, flags } = setup({
+      handler: () => {
+        if (calls++ === 0) throw new TypeError('Failed to fetch');
+        return { status: 200, body: '{}' };
+      },
+    });
+    await settle();
+    expect(log.lines.at(-1)).toBe('TypeError: Failed to fetch');
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await settle();
+    clock.advance(thirtyMinutes);
+    await settle();
+    expect(flags()).toEqual(['1 0', '0 1', '0 0']);
+  });
+
+  it('refreshes 30 minutes after a ping completed, and not while paused', async () => {
+    const { lifecycle, clock, flags } = setup();
+    await settle();
+    clock.advance(thirtyMinutes - 1);
+    expect(flags()).toEqual(['1 0']);
+    clock.advance(1);
+    await settle();
+    expect(flags()).toEqual(['1 0', '0 0']);
+    lifecycle.emit('paused');
+    clock.advance(2 * thirtyMinutes);
+    expect(flags()).toEqual(['1 0', '0 0']);
+    expect(clock.pending).toBe(0);
+  });
+
+  it.each([
+    ['a resume without a pause', ['resumed']],
+    ['two quick trips to the background', ['paused', 'resumed', 'paused', 'resumed']],
+  ] as const)('keeps a single refresh pending after %s', async (_name, events) => {
+    const { lifecycle, clock, flags } = setup();
+    await settle();
+    for (const event of events) lifecycle.emit(event);
+    await settle();
+    expect(clock.pending).toBe(1);
+    clock.advance(thirtyMinutes);
+    await settle();
+    expect(flags().length).toBe(1 + events.filter((event) => event === 'resumed').length + 1);
+  });
+
+  it('lets a ping in flight at a pause complete and arm a refresh', async () => {
+    let answer: (body: string) => void = () => {};
+    const { lifecycle, clock, reporter } = setup({
+      handler: () => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body }))),
+    });
+    lifecycle.emit('paused');
+    answer('{"isEnabled": false}');
+    await settle();
+    expect(reporter.adSettings.isEnabled).toBe(false);
+    expect(clock.pending).toBe(1);
+  });
+
+  it('logs an answer that cannot be applied and carries on', async () => {
+    const { log, clock } = setup({ handler: () => ({ status: 502, body: '<html>Bad Gateway</html>' }) });
+    await settle();
+    expect(log.lines).toHaveLength(2);
+    expect(log.lines[1]).toMatch(/^SyntaxError: /);
+    expect(clock.pending).toBe(1);
+  });
+});
+
+describe('event reports', () => {
+  const signatureAt = (time: number) =>
+    createHmac('sha1', Buffer.from('0badc0de', 'utf8')).update(`${uuid}:${time}:admob:i`).digest('base64url');
+
+  it('sends a signed report that an independent HMAC reproduces', async () => {
+    const { http, log, clock, reporter } = setup();
+    await settle();
+    const urls: string[] = [];
+    for (const time of [start + 5, start + 6]) {
+      clock.advance(time - clock.now());
+      await reporter.reportEvent();
+      urls.push(http.requests.at(-1) ?? '');
+    }
+    const signatures = urls.map((url) => new URL(url).searchParams.get('_s') ?? '');
+    expect(urls[0]).toBe(
+      `https://reports.example.test/v3/event/?_v=3&a=${uuid}&n=admob&e=i&t=${start + 5}&_s=${signatures[0]}`,
+    );
+    expect(signatures).toEqual([signatureAt(start + 5), signatureAt(start + 6)]);
+    for (const signature of signatures) expect(signature).toMatch(/^[A-Za-z0-9_-]{27}$/);
+    expect(log.lines).toContain(`Report url -> ${urls[0]}`);
+    expect(log.lines.join('\n')).not.toContain('0badc0de');
+  });
+
+  it('logs a failed report and does not retry it', async () => {
+    const { http, log, reporter } = setup();
+    await settle();
+    http.handler = () => Promise.reject(new Error('offline'));
+    await reporter.reportEvent();
+    await settle();
+    expect(http.requests.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
+    expect(log.lines.at(-1)).toBe('Error: offline');
+  });
+});
