@@ -6,12 +6,20 @@ interface Props {
   children: ComponentChildren;
   /** Row height in px (menus use 48). */
   height?: number;
+  disabled?: boolean;
 }
 
 /** One row of a popup menu. */
-export function MenuItem({ onSelect, children, height = 48 }: Props) {
+export function MenuItem({ onSelect, children, height = 48, disabled }: Props) {
   return (
-    <button type="button" role="menuitem" class={styles.item} style={{ minHeight: `${height}px` }} onClick={onSelect}>
+    <button
+      type="button"
+      role="menuitem"
+      class={styles.item}
+      style={{ minHeight: `${height}px` }}
+      disabled={disabled}
+      onClick={onSelect}
+    >
       {children}
     </button>
   );

@@ -1,4 +1,59 @@
-// Placeholder interface; the set-as engineer replaces it with the full facility.
+/**
+ * Makes a sound file the system's ringtone, notification sound or alarm sound. Six operations, each given an
+ * asset key or a network address, completing with a result text or failing:
+ * - "success": the setting was made (a native Android bridge answers this);
+ * - "saved": the browser cannot touch the phone's sound settings, so it saved a copy of the file for the user
+ *   to choose there (see `copyFileName`);
+ * - any other text: the system refused.
+ * A failure of the facility itself is a `RingtonePlatformError`. An Android shell provides its own
+ * implementation in place of browser.ts, bridging the six calls to the system's sound settings.
+ */
 export interface RingtoneSetter {
-  readonly placeholder?: true;
+  setRingtoneFromAsset(key: string): Promise<string>;
+  setNotificationFromAsset(key: string): Promise<string>;
+  setAlarmFromAsset(key: string): Promise<string>;
+  setRingtoneFromAddress(url: string): Promise<string>;
+  setNotificationFromAddress(url: string): Promise<string>;
+  setAlarmFromAddress(url: string): Promise<string>;
+}
+
+/** A failure reported by the facility, with the platform's own message. */
+export class RingtonePlatformError extends Error {
+  override readonly name = 'RingtonePlatformError';
+}
+
+/** How the Android system words a missing WRITE_SETTINGS grant (two spaces after "granted"). */
+export const writeSettingsDenied = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
+
+/**
+ * The name the copy of a file gets: the last path segment of its key or address, e.g.
+ * "file_1621078805732.mp3". The segment comes from outside for network addresses, so anything that is not a
+ * plain file-name character becomes "_" and a name of dots alone (".", "..") is replaced: the copy can never
+ * land outside its folder.
+ */
+export function copyFileName(keyOrUrl: string): string {
+  const segment =
+    pathOf(keyOrUrl)
+      .split('/')
+      .filter((part) => part !== '')
+      .at(-1) ?? '';
+  let decoded = segment;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    // A malformed escape stays as written; the character filter below still applies.
+  }
+  const safe = decoded.replace(/[^A-Za-z0-9._-]/g, '_');
+  return /^\.*$/.test(safe) ? 'sound' : safe;
+}
+
+function pathOf(keyOrUrl: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(keyOrUrl)) {
+    try {
+      return new URL(keyOrUrl).pathname;
+    } catch {
+      // Not a valid address after all: read it as a key.
+    }
+  }
+  return keyOrUrl.split(/[?#]/, 1)[0] ?? '';
 }

@@ -1,0 +1,75 @@
+import type { ComponentChildren, RefObject } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useModalDialog } from '../modalDialog';
+import styles from './style.module.css';
+
+interface Props {
+  open: boolean;
+  /** The menu opens over this element, kept inside the viewport. */
+  anchor: RefObject<HTMLElement | null>;
+  label: string;
+  onClose: () => void;
+  /** `MenuItem` rows. */
+  children: ComponentChildren;
+}
+
+const edge = 8;
+
+/** Arrow keys move through the rows, wrapping; Home and End go to the ends. */
+const focusMoves: Record<string, (at: number, count: number) => number> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at <= 0 ? count : at) - 1,
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
+/** A popup menu over its anchor, modal like a native one: a press outside or Escape closes it. */
+export function PopupMenu({ open, anchor, label, onClose, children }: Props) {
+  const layer = useModalDialog(open, onClose);
+  const panel = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const menu = panel.current;
+    const target = anchor.current;
+    if (!open || !menu || !target) return;
+    const box = target.getBoundingClientRect();
+    const width = menu.offsetWidth;
+    const height = menu.offsetHeight;
+    // Over the anchor, growing away from the nearer side edge; shifted up when it would leave the screen.
+    const fromRight = box.left + box.width / 2 > window.innerWidth / 2;
+    const left = fromRight ? box.right - width : box.left;
+    const top = Math.min(box.top, window.innerHeight - edge - height);
+    menu.style.left = `${clamp(left, edge, window.innerWidth - edge - width)}px`;
+    menu.style.top = `${Math.max(edge, top)}px`;
+    menu.style.transformOrigin = `${fromRight ? 'right' : 'left'} ${box.top - Math.max(edge, top)}px`;
+  }, [open, anchor]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const move = focusMoves[event.key];
+    const items = [
+      ...(panel.current?.querySelectorAll<HTMLElement>('[role="menuitem"]:not(:disabled)') ?? []),
+    ];
+    if (!move || items.length === 0) return;
+    event.preventDefault();
+    items[move(items.indexOf(document.activeElement as HTMLElement), items.length)]?.focus();
+  };
+
+  return (
+    <dialog
+      ref={layer.ref}
+      class={styles.layer}
+      aria-label={label}
+      onPointerDown={layer.onPointerDown}
+      onClick={layer.onClick}
+      onKeyDown={layer.onKeyDown}
+    >
+      <div ref={panel} class={styles.menu} role="menu" aria-label={label} onKeyDown={onKeyDown}>
+        {children}
+      </div>
+    </dialog>
+  );
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.max(min, Math.min(value, max));
+}

@@ -1,0 +1,119 @@
+import { useRef, useState } from 'preact/hooks';
+import type { ViewContext } from '../../../app/viewContext';
+import { Icon } from '../../../frame/Icon';
+import { IconButton } from '../../../frame/IconButton';
+import { MenuItem } from '../../../frame/MenuItem';
+import { MenuButton } from '../../../frame/PopupMenu/MenuButton';
+import { PopupMenu } from '../../../frame/PopupMenu';
+import type { PlaybackInstance } from '../../../platform/audio';
+import { kindGlyphs, KindMenuEntries } from '../KindMenuEntries';
+import type { RingtoneKind } from '../ringtoneKind';
+import { useSetAs } from '../useSetAs';
+import styles from './style.module.css';
+
+// The web icon font's "phonelink_ring" glyph (a ringing phone) shows the set-as role.
+const setAsGlyph = 0xe0dd;
+
+interface MenuProps {
+  ctx: ViewContext;
+  instance: PlaybackInstance;
+  kinds: readonly RingtoneKind[];
+}
+
+/** The bar button of the menu action: opens the kind menu. */
+export function SetAsMenuButton({ ctx, instance, kinds }: MenuProps) {
+  const setAs = useSetAs(instance, ctx);
+  return (
+    <>
+      <MenuButton
+        label="Set as..."
+        title="Set as..."
+        class={styles.iconButton}
+        disabled={!setAs.enabled}
+        face={<Icon codePoint={setAsGlyph} />}
+        menuLabel="Set as"
+      >
+        {(close) => (
+          <KindMenuEntries
+            kinds={kinds}
+            onChoose={(kind) => {
+              close();
+              void setAs.run(kind);
+            }}
+          />
+        )}
+      </MenuButton>
+      {setAs.dialog}
+    </>
+  );
+}
+
+/**
+ * The overflow-menu row of the menu action: opens the kind menu over itself. The overflow menu stays open
+ * underneath until the procedure is over, since its rows are what keep this menu and the dialog on screen.
+ */
+export function SetAsMenuEntry({ ctx, instance, kinds, close }: MenuProps & { close: () => void }) {
+  const setAs = useSetAs(instance, ctx);
+  const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={anchor}>
+      <MenuItem disabled={!setAs.enabled} onSelect={() => setOpen(true)}>
+        Set as...
+      </MenuItem>
+      <PopupMenu
+        open={open}
+        anchor={anchor}
+        label="Set as"
+        onClose={() => {
+          setOpen(false);
+          close();
+        }}
+      >
+        <KindMenuEntries
+          kinds={kinds}
+          onChoose={(kind) => {
+            setOpen(false);
+            void setAs.run(kind).finally(close);
+          }}
+        />
+      </PopupMenu>
+      {setAs.dialog}
+    </div>
+  );
+}
+
+interface SingleProps {
+  ctx: ViewContext;
+  instance: PlaybackInstance;
+}
+
+/** The bar button of the single action: sets the ringtone at once. */
+export function SetRingtoneButton({ ctx, instance }: SingleProps) {
+  const setAs = useSetAs(instance, ctx);
+  return (
+    <>
+      <IconButton
+        label="Set as ringtone"
+        disabled={!setAs.enabled}
+        onClick={() => void setAs.run('ringtone')}
+      >
+        <Icon codePoint={kindGlyphs.ringtone} size={24} />
+      </IconButton>
+      {setAs.dialog}
+    </>
+  );
+}
+
+/** The overflow-menu row of the single action. */
+export function SetRingtoneEntry({ ctx, instance, close }: SingleProps & { close: () => void }) {
+  const setAs = useSetAs(instance, ctx);
+  return (
+    <>
+      <MenuItem disabled={!setAs.enabled} onSelect={() => void setAs.run('ringtone').finally(close)}>
+        Set as ringtone
+      </MenuItem>
+      {setAs.dialog}
+    </>
+  );
+}

@@ -1,0 +1,137 @@
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import styles from './style.module.css';
+
+/** Height of one row; the list's padding of two rows lets the first and last rows reach the middle. */
+export const rowHeight = 40;
+/** A mouse-wheel or trackpad travel of this many pixels turns the wheel by one step. */
+const wheelStep = 40;
+
+/** The arrows wrap around, as a drum does. */
+const keySteps: Record<string, (value: number, count: number) => number> = {
+  ArrowUp: (value, count) => (value + 1) % count,
+  ArrowDown: (value, count) => (value - 1 + count) % count,
+  Home: () => 0,
+  End: (_value, count) => count - 1,
+};
+
+interface Props {
+  /** Accessible name: "Hours", "Minutes", "Seconds". */
+  label: string;
+  /** Shown beside the middle row: "hours", "min", "sec". */
+  unit: string;
+  /** Values 0 .. count − 1. */
+  count: number;
+  value: number;
+  onChange: (value: number) => void;
+}
+
+/**
+ * One scroll-snap wheel. A touch fling scrolls it natively and every row passing the middle is a step;
+ * a mouse wheel, the arrow keys (wrapping), Home and End step it explicitly.
+ */
+export function Wheel({ label, unit, count, value, onChange }: Props) {
+  const list = useRef<HTMLDivElement>(null);
+  /** The row a scroll of ours is heading to; the rows it passes on the way are not steps. */
+  const heading = useRef<number | null>(null);
+  const wheelTravel = useRef(0);
+  const latest = useRef(value);
+  latest.current = value;
+
+  /** Scrolls to the current value's row. */
+  const place = (behavior: ScrollBehavior) => {
+    const element = list.current;
+    if (!element || rowAt(element, count) === latest.current) return;
+    heading.current = latest.current;
+    element.scrollTo({ top: latest.current * rowHeight, behavior });
+  };
+
+  // A value set by keys or the mouse wheel turns the drum: smoothly over a few rows, at once further.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (element) place(Math.abs(rowAt(element, count) - value) <= 3 ? 'smooth' : 'instant');
+  }, [value, count]);
+
+  // A closed sheet has no layout, so the drum finds its row each time it is laid out again (on opening).
+  useEffect(() => {
+    const element = list.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (element.clientHeight > 0) place('instant');
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const onScroll = () => {
+    const element = list.current;
+    if (!element) return;
+    const at = rowAt(element, count);
+    if (heading.current !== null) {
+      if (at === heading.current) heading.current = null;
+      return;
+    }
+    if (at !== value) onChange(at);
+  };
+
+  const stopHeading = () => {
+    heading.current = null;
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = keySteps[event.key];
+    if (!step) return;
+    event.preventDefault();
+    const next = step(value, count);
+    if (next !== value) onChange(next);
+  };
+
+  const onWheel = (event: WheelEvent) => {
+    event.preventDefault();
+    const scale = event.deltaMode === 1 ? rowHeight : event.deltaMode === 2 ? rowHeight * 5 : 1;
+    wheelTravel.current += event.deltaY * scale;
+    if (Math.abs(wheelTravel.current) < wheelStep / 2) return;
+    const next = Math.max(0, Math.min(count - 1, value + Math.sign(wheelTravel.current)));
+    wheelTravel.current = 0;
+    if (next !== value) onChange(next);
+  };
+
+  return (
+    <div class={styles.wheel}>
+      <div
+        ref={list}
+        class={styles.list}
+        role="spinbutton"
+        tabIndex={0}
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={count - 1}
+        aria-valuenow={value}
+        aria-valuetext={`${value} ${unit}`}
+        onScroll={onScroll}
+        onScrollEnd={stopHeading}
+        onPointerDown={stopHeading}
+        onKeyDown={onKeyDown}
+        onWheel={onWheel}
+      >
+        <div aria-hidden="true">
+          {Array.from({ length: count }, (_, index) => (
+            <div
+              key={index}
+              class={[styles.row, index === value ? styles.chosen : ''].join(' ')}
+              onClick={() => index !== value && onChange(index)}
+            >
+              {index}
+            </div>
+          ))}
+        </div>
+      </div>
+      <span class={styles.unit} aria-hidden="true">
+        {unit}
+      </span>
+    </div>
+  );
+}
+
+function rowAt(element: HTMLElement, count: number): number {
+  return Math.max(0, Math.min(count - 1, Math.round(element.scrollTop / rowHeight)));
+}
