@@ -1,4 +1,36 @@
-// Placeholder interface; the custom-page engineer replaces it with the web view layer.
+/** A navigation the shown document started. */
+export interface NavigationRequest {
+  /** The address exactly as the document wrote it (scheme case kept); absent when the request has none. */
+  url?: string;
+}
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** A document the web view was asked to load could not be shown. */
+export interface LoadError {
+  url: string;
+  /** HTTP status, or 0 for a network failure, -1 for a response that is not a readable HTML document. */
+  code: number;
+  message: string;
+}
+
+export interface WebViewSettings {
+  /** Accessible name of the view. */
+  title: string;
+  /** Every navigation the document starts is offered here first; only allowed ones are followed. */
+  onNavigationRequest(request: NavigationRequest): Promise<NavigationDecision>;
+  /** A document given to `loadUrl` failed to load (pages reached from it show whatever they show). */
+  onLoadError(error: LoadError): void;
+}
+
+/** An embedded view of local HTML, laid out at its own width, media allowed to play at once and inline. */
+export interface WebView {
+  /** Shows the document at `url` in place of the current one; never adds a history entry. */
+  loadUrl(url: string): void;
+  dispose(): void;
+}
+
 export interface WebViewFactory {
-  readonly placeholder?: true;
+  /** Creates a web view that fills `host`. */
+  create(host: HTMLElement, settings: WebViewSettings): WebView;
 }

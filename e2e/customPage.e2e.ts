@@ -1,0 +1,158 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, screenshot, topScreen, type AppOptions } from './harness';
+
+const pageRoute = '/custompage_1618766598_8f8668737f';
+const documentPath = '/downloaded_assets/custompage_1618766598_8f8668737f/index.html';
+const errorPagePath = '/assets/error_page.html';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const pageScreen = (page: Page) => page.locator(`section[data-route="${pageRoute}"]`);
+const framed = (page: Page) => pageScreen(page).frameLocator('iframe');
+const topRoute = (page: Page) => topScreen(page).getAttribute('data-route');
+const screenCount = (page: Page) => page.locator('section[data-route]').count();
+
+/** Where the page's frame is, as the app sees it (null when out of reach). */
+const frameAddress = (page: Page) =>
+  pageScreen(page)
+    .locator('iframe')
+    .evaluate((frame: HTMLIFrameElement) => {
+      try {
+        return frame.contentWindow!.location.pathname;
+      } catch {
+        return null;
+      }
+    });
+
+/** Opens the privacy page from its dashboard card (no interstitial in the way). */
+async function openPrivacyPage(options: AppOptions = {}) {
+  const app = await openApp(browser, { seam: { ads: { fill: false } }, ...options });
+  await topScreen(app.page).getByRole('button', { name: /Privacy Policy/ }).click();
+  await expect.poll(() => topRoute(app.page)).toBe(pageRoute);
+  return app;
+}
+
+async function documentShown(page: Page) {
+  await expect.poll(() => frameAddress(page)).toBe(documentPath);
+  await framed(page).locator('a[href="kestrixV3://about"]').waitFor();
+}
+
+const click = (page: Page, href: string) => framed(page).locator(`a[href="${href}"]`).first().click();
+
+describe('custom page', () => {
+  it('shows the document; its in-app link opens About on top with the document kept below', async () => {
+    const app = await openPrivacyPage();
+    const { page } = app;
+    await documentShown(page);
+    await screenshot(page, 'privacy-page');
+    const historyLength = await page.evaluate(() => history.length);
+    await click(page, 'kestrixV3://about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    expect(await screenCount(page)).toBe(3);
+    expect(await frameAddress(page)).toBe(documentPath);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength + 1);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(pageRoute);
+    expect(await frameAddress(page)).toBe(documentPath);
+    await click(page, 'kestrixv3://about://more');
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    for (const route of [pageRoute, '/dashboard_1618763810_02e4a3ea78']) {
+      await topScreen(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => topRoute(page)).toBe(route);
+    }
+    await app.close();
+  });
+
+  it('leaves links that are not in-app or that match nothing with the document', async () => {
+    const app = await openPrivacyPage();
+    const { page } = app;
+    await documentShown(page);
+    const historyLength = await page.evaluate(() => history.length);
+    for (const href of ['KESTRIXV3://about', 'kestrixv3://about/', 'kestrixV3://']) {
+      await click(page, href);
+      await page.waitForTimeout(150);
+      expect(await topRoute(page)).toBe(pageRoute);
+      expect(await screenCount(page)).toBe(2);
+      expect(await frameAddress(page)).toBe(documentPath);
+    }
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    expect(page.url()).toBe(app.baseUrl);
+    expect(app.pageErrors).toEqual([]);
+    expect(app.cspViolations).toEqual([]);
+    await app.close();
+  });
+
+  it('follows a plain link inside the frame without a history entry, and Back closes the whole screen', async () => {
+    const app = await openPrivacyPage({
+      beforeGoto: async (_page, context) => {
+        await context.route(/^https:\/\//, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>A routed site</h1>' }),
+        );
+      },
+    });
+    const { page } = app;
+    await documentShown(page);
+    const historyLength = await page.evaluate(() => history.length);
+    await framed(page).locator('a[href^="https://"]').first().click();
+    await framed(page).getByRole('heading', { name: 'A routed site' }).waitFor();
+    expect(await frameAddress(page)).toBeNull();
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/dashboard_1618763810_02e4a3ea78');
+    expect(await screenCount(page)).toBe(1);
+    await app.close();
+  });
+
+  it('shows the error page for a missing document, and a line of its own when that is missing too', async () => {
+    const missing = (paths: string[]): AppOptions['beforeGoto'] => async (page) => {
+      await page.route(
+        (url) => paths.includes(url.pathname),
+        (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+      );
+    };
+    const app = await openPrivacyPage({ beforeGoto: missing([documentPath]) });
+    await expect.poll(() => frameAddress(app.page)).toBe(errorPagePath);
+    await screenshot(app.page, 'privacy-error-page');
+    await app.close();
+
+    const worse = await openPrivacyPage({ beforeGoto: missing([documentPath, errorPagePath]) });
+    await expect.poll(() => pageScreen(worse.page).getByRole('alert').textContent()).toBe('This page could not be loaded.');
+    expect(await pageScreen(worse.page).locator('iframe').isVisible()).toBe(false);
+    await worse.close();
+  });
+
+  it('keeps the framed document away from the app: no script, no parent.document, no storage', async () => {
+    const hostile = `<!doctype html><title>hostile</title>
+      <script>parent.document.title = 'scripted'; localStorage.setItem('hostile', '1');</script>
+      <img src="missing.png" onerror="parent.document.title = 'scripted'">
+      <a id="run" href="javascript:parent.document.title='scripted'">run</a>
+      <a href="kestrixV3://about">about</a>`;
+    const app = await openPrivacyPage({
+      beforeGoto: async (page) => {
+        await page.route(
+          (url) => url.pathname === documentPath,
+          (route) => route.fulfill({ contentType: 'text/html', body: hostile }),
+        );
+      },
+    });
+    const { page } = app;
+    await documentShown(page);
+    await framed(page).locator('#run').click();
+    await page.waitForTimeout(200);
+    expect(await page.title()).toBe('"Ornivox Sounds"');
+    expect(await page.evaluate(() => localStorage.getItem('hostile'))).toBeNull();
+    const sandbox = await pageScreen(page).locator('iframe').getAttribute('sandbox');
+    expect(sandbox?.split(/\s+/)).not.toContain('allow-scripts');
+    // The interception from outside still works in a frame that runs no script.
+    await click(page, 'kestrixV3://about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    await app.close();
+  });
+});

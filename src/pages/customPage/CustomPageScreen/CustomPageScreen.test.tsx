@@ -1,0 +1,59 @@
+import { cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigationGate } from '../../../app/navigationGate';
+import type { CustomPageDefinition } from '../../../content/definitions';
+import { fakeWebView } from '../../../platform/webView/fake';
+import { pageTestbed } from '../../testbed';
+import { CustomPageScreen } from './index';
+
+const documentUrl = '/downloaded_assets/custompage_1618766598_8f8668737f/index.html';
+const errorPageUrl = '/assets/error_page.html';
+
+function openPage() {
+  const webView = fakeWebView();
+  const bed = pageTestbed({ webView });
+  const definition = bed.settings.activities.map((e) => e.definition).find((d) => d.kind === 'customPage') as CustomPageDefinition;
+  const view = render(bed.wrap(<CustomPageScreen definition={definition} />));
+  const page = webView.views[0]!;
+  return { ...bed, view, page };
+}
+
+afterEach(() => {
+  cleanup();
+  NavigationGate.reset();
+});
+
+describe('CustomPageScreen', () => {
+  it('shows the document, named by the page title', () => {
+    const { page } = openPage();
+    expect(page.loads).toEqual([documentUrl]);
+    expect(page.settings.title).toBe('Privacy Policy');
+  });
+
+  it('shows the error page in place of a document that fails, and its own line if that fails too', async () => {
+    const { page } = openPage();
+    page.failLoad(404);
+    expect(page.loads).toEqual([documentUrl, errorPageUrl]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    page.failLoad(0);
+    expect(page.loads).toEqual([documentUrl, errorPageUrl]);
+    expect((await screen.findByRole('alert')).textContent).toBe('This page could not be loaded.');
+  });
+
+  it('opens an in-app link on top through the gate and keeps the document', async () => {
+    const { page, navigator } = openPage();
+    await expect(page.navigate('kestrixV3://about')).resolves.toBe('cancel');
+    await expect.poll(() => navigator.screens.value.map((s) => s.route)).toEqual([
+      '/dashboard_1618763810_02e4a3ea78',
+      '/about',
+    ]);
+    await expect(page.navigate('https://example.test/')).resolves.toBe('allow');
+    expect(page.loads).toEqual([documentUrl]);
+  });
+
+  it('lets go of its web view when the screen closes', async () => {
+    const { page, view } = openPage();
+    view.unmount();
+    await expect.poll(() => page.disposed).toBe(true);
+  });
+});

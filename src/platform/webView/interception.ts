@@ -1,0 +1,92 @@
+/** What the frame needs from its owner: a place to offer each navigation, and ways to follow one. */
+export interface NavigationHooks {
+  /** `address` as written in the document; `follow` performs the navigation when the answer is allow. */
+  offer(address: string | undefined, follow: () => void): void;
+  /** Goes to `url` in place of the current document (no history entry). */
+  replace(url: string): void;
+  /** Gives an address of another scheme (mail, telephone, other apps) to the browser's own handling. */
+  handOver(url: string): void;
+}
+
+// The Navigation API is not in TypeScript's DOM library yet; this is the part used here.
+interface NavigateEventLike extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string };
+  readonly formData: FormData | null;
+}
+
+type WindowWithNavigation = Window & { navigation?: EventTarget };
+
+function absolute(address: string, base: string): string | undefined {
+  try {
+    return new URL(address, base).href;
+  } catch {
+    return undefined;
+  }
+}
+
+function onLinkClick(doc: Document, hooks: NavigationHooks, event: MouseEvent): void {
+  // Targets live in the frame's realm, so `instanceof Element` would be false here.
+  const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
+  if (!link) return;
+  event.preventDefault();
+  // Read as written: `link.href` would lower-case the scheme.
+  const address = link.getAttribute('href') ?? '';
+  // A `target` is ignored on purpose: the link is followed inside the frame.
+  offer(hooks, address, absolute(address, doc.baseURI));
+}
+
+function onSubmit(doc: Document, hooks: NavigationHooks, event: SubmitEvent): void {
+  const form = event.target as HTMLFormElement;
+  const submitter = event.submitter;
+  const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
+  if (method === 'dialog') return;
+  event.preventDefault();
+  const address = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? undefined;
+  if (method !== 'get') {
+    // A POST cannot be replayed as a replacement; it is submitted as the document asked.
+    hooks.offer(address, () => HTMLFormElement.prototype.submit.call(form));
+    return;
+  }
+  const target = absolute(address ?? '', doc.baseURI);
+  if (target === undefined) return;
+  const url = new URL(target);
+  const fields = new FormData(form, submitter);
+  url.search = new URLSearchParams([...fields].map(([name, value]) => [name, typeof value === 'string' ? value : value.name])).toString();
+  offer(hooks, address, url.href);
+}
+
+/** Schemes the frame shows itself. */
+const framedSchemes = new Set(['http:', 'https:', 'about:']);
+/** Scripts and local or made-up documents: followed nowhere, neither in the frame nor in the app's window. */
+const refusedSchemes = new Set(['javascript:', 'data:', 'blob:', 'file:', 'filesystem:']);
+
+function offer(hooks: NavigationHooks, address: string | undefined, target: string | undefined): void {
+  hooks.offer(address, () => {
+    if (target === undefined) return;
+    const scheme = new URL(target).protocol;
+    if (framedSchemes.has(scheme)) hooks.replace(target);
+    // Any other scheme (mailto:, tel:, another app's own) goes to whatever handles it.
+    else if (!refusedSchemes.has(scheme)) hooks.handOver(target);
+  });
+}
+
+/**
+ * Offers every navigation the document in `view` starts: link activations, form submissions, and (where the
+ * Navigation API exists) any other that would add a history entry, such as a link in a nested frame aimed at
+ * this one. A document without scripts has no other way to navigate. The listeners end with the document:
+ * call again after every load.
+ */
+export function interceptNavigations(view: Window, hooks: NavigationHooks): void {
+  const doc = view.document;
+  doc.addEventListener('click', (event) => onLinkClick(doc, hooks, event), true);
+  doc.addEventListener('submit', (event) => onSubmit(doc, hooks, event), true);
+  (view as WindowWithNavigation).navigation?.addEventListener('navigate', (event) => {
+    const navigate = event as NavigateEventLike;
+    // Our own replacements, reloads and traversals pass; a POST keeps its body by going on.
+    if (navigate.navigationType !== 'push' || !navigate.cancelable || navigate.formData) return;
+    navigate.preventDefault();
+    const url = navigate.destination.url;
+    offer(hooks, url, url);
+  });
+}
