@@ -2,22 +2,45 @@ import type { AdProviderConfig } from '../app/appSettings';
 import type { GateParticipant } from '../app/navigationGate';
 import type { ActivityDefinition } from '../content/definitions';
 import type { Platform } from '../platform/platform';
+import { UsageReporter } from '../reporting/usageReporter';
+import { AdMobInterstitialProvider } from './adMobInterstitialProvider';
 
-// Interim version; the ads engineer replaces it (keep these names and signatures: start-up calls them).
+/** A source of full-screen ads that keeps one ad loaded ahead of time. */
 export interface InterstitialProvider {
+  /** The name activities list in their interstitial kinds. */
   readonly kindName: string;
+  /** The name the remote switches know the provider's network by. */
   readonly networkName: string;
+  readonly isLoaded: boolean;
+  readonly isLoading: boolean;
+  attach(manager: InterstitialAdManager): void;
+  load(): void;
+  show(): void;
 }
 
+/**
+ * Holds an opening back to show a full-screen ad first, when the activity allows one, an ad is ready,
+ * the remote switches allow it and the minimum interval has passed; alternates between providers.
+ */
 export class InterstitialAdManager implements GateParticipant {
+  readonly providers: InterstitialProvider[] = [];
+  /** Whether a few openings must complete before the first ad; start-up switches it off. */
   countRuleOn = true;
   private interval = 0;
-  private readonly providers: InterstitialProvider[] = [];
+  private pendingContinuation: (() => void) | undefined;
+  private lastShownAt = 0;
+  private lastProvider: InterstitialProvider | undefined;
+  private openCount = 0;
+  private countThreshold = 0;
 
   constructor(private readonly platform: Platform) {}
 
   get intervalMs(): number {
     return this.interval;
+  }
+
+  get hasPendingOpening(): boolean {
+    return this.pendingContinuation !== undefined;
   }
 
   addProvider(provider: InterstitialProvider): void {
@@ -28,17 +51,61 @@ export class InterstitialAdManager implements GateParticipant {
     this.interval = ms;
   }
 
+  /** Loads each provider's first ad and draws the count threshold (2 to 5). */
   start(): void {
-    void this.platform;
+    for (const provider of this.providers) {
+      provider.attach(this);
+      provider.load();
+    }
+    this.countThreshold = 2 + this.platform.random.nextInt(4);
   }
 
-  beforeOpen(_definition: ActivityDefinition, _proceed: () => void): boolean {
-    return false;
+  beforeOpen(definition: ActivityDefinition, proceed: () => void): boolean {
+    if (this.countRuleOn && this.openCount < this.countThreshold) return false;
+    const kinds = definition.interstitialKinds;
+    if (this.providers.length === 0 || kinds.length === 0) return false;
+    const candidates = this.providers.filter((provider) => kinds.includes(provider.kindName));
+    if (candidates.length === 0) return false;
+
+    const now = this.platform.clock.now();
+    // An ad that never closed leaves its opening here; a new opening drops it.
+    this.pendingContinuation = undefined;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interval) return false;
+
+    let fallback: InterstitialProvider | undefined;
+    for (const candidate of candidates) {
+      if (!candidate.isLoading && !candidate.isLoaded) candidate.load();
+      if (!candidate.isLoaded) continue;
+      if (!UsageReporter.instance.adSettings.isNetworkEnabled(candidate.networkName)) continue;
+      if (candidate !== this.lastProvider) {
+        this.pendingContinuation = proceed;
+        this.lastShownAt = now;
+        this.lastProvider = candidate;
+        candidate.show();
+        return true;
+      }
+      fallback = candidate;
+    }
+    if (!fallback) return false;
+    this.pendingContinuation = proceed;
+    this.lastShownAt = now;
+    fallback.show();
+    return true;
   }
 
-  onOpen(_definition: ActivityDefinition): void {}
+  onOpen(_definition: ActivityDefinition): void {
+    this.openCount++;
+  }
+
+  /** The shown ad has closed: the opening it held back goes on. */
+  adClosed(): void {
+    const proceed = this.pendingContinuation;
+    this.pendingContinuation = undefined;
+    proceed?.();
+  }
 }
 
-export function createInterstitialProvider(config: AdProviderConfig, _platform: Platform): InterstitialProvider {
-  return { kindName: config.kind, networkName: 'admob' };
+export function createInterstitialProvider(config: AdProviderConfig, platform: Platform): InterstitialProvider {
+  if (config.kind !== 'adMobInterstitial') throw new Error(`Not an interstitial provider: ${config.kind}`);
+  return new AdMobInterstitialProvider(config.adUnitId, platform);
 }

@@ -1,4 +1,5 @@
 import { BannerAdManager, createBannerProvider } from '../ads/bannerAdManager';
+import { houseAdSetup } from '../ads/houseAdSetup';
 import { createInterstitialProvider, InterstitialAdManager } from '../ads/interstitialAdManager';
 import type { Platform } from '../platform/platform';
 import { UsageReporter } from '../reporting/usageReporter';
@@ -16,6 +17,7 @@ export async function servicesStartup(settings: AppSettings, platform: Platform)
   const device = await platform.device.read();
   if (device.os === 'android' && (device.sdkInt ?? 0) < minimumSdk) return;
 
+  platform.ads.initialize(houseAdSetup(platform));
   const interstitials = new InterstitialAdManager(platform);
   UsageReporter.create(platform, { ping: '/v3/ping/', event: '/v3/event/' }, settings.reportSettings, interstitials);
 
@@ -33,6 +35,7 @@ export async function servicesStartup(settings: AppSettings, platform: Platform)
 
   if (settings.bannerProviders.length > 0) {
     const banners = BannerAdManager.instance;
+    banners.useRandom(platform.random);
     const providers = settings.bannerProviders.map((provider) => createBannerProvider(provider, platform));
     for (const provider of providers) banners.addProvider(provider);
     NavigationGate.instance.add(banners);

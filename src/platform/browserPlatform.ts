@@ -42,7 +42,7 @@ export function browserPlatform(): Platform {
     http: browserHttp(),
     crypto: browserCrypto(),
     random: browserRandom(),
-    ads: browserAds(),
+    ads: browserAds(seam?.ads),
     rateDialog: browserRateDialog(),
     webView: browserWebView(),
   };

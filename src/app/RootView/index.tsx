@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
+import { navigatorBackInterceptor } from '../../ads/navigatorBackInterceptor';
 import { MessageBarHost } from '../../frame/MessageBar';
 import type { Platform } from '../../platform/platform';
 import { RatePrompt } from '../../reporting/ratePrompt';
@@ -20,6 +21,7 @@ export function RootView({ settings, platform }: Props) {
     RatePrompt.instance.init(settings, platform);
     const navigator = new Navigator(platform.history, settings.startRoute);
     navigator.onRouteChange((from, to) => platform.crash.recordNavigation(from, to));
+    platform.ads.interceptBackWith(navigatorBackInterceptor(navigator));
     return { settings, platform, navigator };
   });
   const routes = useMemo(() => buildRouteTable(settings), [settings]);

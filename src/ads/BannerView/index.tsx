@@ -1,0 +1,21 @@
+import { useEffect, useRef } from 'preact/hooks';
+import type { AdNetwork, BannerRequest } from '../../platform/ads';
+import styles from './style.module.css';
+
+interface Props {
+  network: AdNetwork;
+  request: BannerRequest;
+}
+
+/** A banner of the ad network: one ad per mounted view, kept at its size even while it has no ad. */
+export function BannerView({ network, request }: Props) {
+  const host = useRef<HTMLDivElement>(null);
+  // Its props never change while it is mounted, so the view asks for its ad once.
+  useEffect(() => {
+    const banner = network.createBanner(request);
+    if (host.current) banner.place(host.current);
+    return () => banner.dispose();
+  }, []);
+  const { width, height } = request.size;
+  return <div ref={host} class={styles.host} style={{ width: `${width}px`, height: `${height}px` }} data-testid="banner-ad" />;
+}

@@ -1,0 +1,7 @@
+import type { AdEvent, AdEventArgs } from '../platform/ads';
+
+/** One log line per ad event: prefix, event name, " -->  " and the argument map, e.g. "{errorCode: 3}". */
+export function adEventLine(prefix: string, event: AdEvent, args: AdEventArgs): string {
+  const members = Object.entries(args).map(([key, value]) => `${key}: ${value}`);
+  return `${prefix}${event} -->  {${members.join(', ')}}`;
+}

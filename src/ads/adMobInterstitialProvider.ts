@@ -1,0 +1,62 @@
+import type { AdEvent, AdEventArgs, InterstitialAd } from '../platform/ads';
+import type { Platform } from '../platform/platform';
+import { UsageReporter } from '../reporting/usageReporter';
+import { adEventLine } from './adEventLine';
+import type { InterstitialAdManager, InterstitialProvider } from './interstitialAdManager';
+
+/** Interstitials of the ad network for one ad unit; a new ad object for every load. */
+export class AdMobInterstitialProvider implements InterstitialProvider {
+  readonly kindName = 'adMobInterstitial';
+  readonly networkName = 'admob';
+  manager: InterstitialAdManager | undefined;
+  private currentAd: InterstitialAd | undefined;
+  private loaded = false;
+  private loading = false;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly platform: Platform,
+  ) {}
+
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  attach(manager: InterstitialAdManager): void {
+    this.manager = manager;
+  }
+
+  load(): void {
+    this.loading = true;
+    this.loaded = false;
+    const ad: InterstitialAd = this.platform.ads.createInterstitial(this.adUnitId, (event, args) => {
+      // A replaced ad object has nothing more to say about this provider.
+      if (ad === this.currentAd) this.onEvent(event, args);
+    });
+    this.currentAd = ad;
+    ad.load();
+  }
+
+  show(): void {
+    if (!this.loaded) return;
+    this.loaded = false;
+    this.currentAd?.show();
+  }
+
+  private onEvent(event: AdEvent, args: AdEventArgs): void {
+    this.platform.log.log(adEventLine('Admob Interstitial Ad: ', event, args));
+    this.loading = false;
+    if (event === 'closed') {
+      this.load();
+      this.manager?.adClosed();
+    } else if (event === 'loaded') {
+      this.loaded = true;
+    } else if (event === 'opened') {
+      void UsageReporter.instance.reportEvent();
+    }
+  }
+}

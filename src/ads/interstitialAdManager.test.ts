@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppSettings } from '../app/appSettings';
+import type { ActivityDefinition } from '../content/definitions';
+import { FakeClock } from '../platform/clock/fake';
+import { fakePlatform } from '../platform/fakePlatform';
+import { UsageReporter } from '../reporting/usageReporter';
+import { InterstitialAdManager, type InterstitialProvider } from './interstitialAdManager';
+
+const activities = buildAppSettings().activities.map((entry) => entry.definition);
+const byKind = (kind: ActivityDefinition['kind']) => activities.find((definition) => definition.kind === kind)!;
+const player = byKind('audioPlayer');
+const dashboard = byKind('dashboard');
+const otherKindsOnly: ActivityDefinition = { ...player, interstitialKinds: ['someOtherNetwork'] };
+
+type State = 'idle' | 'loading' | 'ready';
+
+class StubProvider implements InterstitialProvider {
+  readonly kindName = 'adMobInterstitial';
+  readonly networkName = 'admob';
+  isLoaded = false;
+  isLoading = false;
+  loads = 0;
+  shows = 0;
+  manager: InterstitialAdManager | undefined;
+
+  constructor(
+    readonly name: string,
+    state: State = 'ready',
+  ) {
+    this.set(state);
+  }
+
+  set(state: State): void {
+    this.isLoading = state === 'loading';
+    this.isLoaded = state === 'ready';
+  }
+  attach(manager: InterstitialAdManager): void {
+    this.manager = manager;
+  }
+  load(): void {
+    this.loads++;
+    this.set('loading');
+  }
+  show(): void {
+    this.shows++;
+    this.isLoaded = false;
+    shownLog.push(this.name);
+  }
+}
+
+let shownLog: string[];
+let networkEnabled: boolean;
+let clock: FakeClock;
+
+beforeEach(() => {
+  shownLog = [];
+  networkEnabled = true;
+  clock = new FakeClock();
+  vi.spyOn(UsageReporter, 'instance', 'get').mockReturnValue({
+    adSettings: { isNetworkEnabled: (network: string) => network === 'admob' && networkEnabled },
+    reportEvent: async () => {},
+  } as unknown as UsageReporter);
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** A manager as start-up leaves it (interval 120000, count rule off), with stub providers. */
+function manager(providers: StubProvider[], { countRuleOn = false, draw = 0 } = {}) {
+  const subject = new InterstitialAdManager(fakePlatform({ clock, random: { nextInt: () => draw } }));
+  for (const provider of providers) subject.addProvider(provider);
+  subject.setInterval(120_000);
+  subject.countRuleOn = countRuleOn;
+  const loadsBeforeStart = providers.map((provider) => provider.loads);
+  subject.start();
+  // start() loads each provider; the cases below set the states they need afterwards.
+  providers.forEach((provider, index) => {
+    provider.loads = loadsBeforeStart[index]!;
+    provider.set('ready');
+  });
+  return subject;
+}
+
+const proceed = () => {};
+
+describe('InterstitialAdManager.start', () => {
+  it('attaches and loads every provider in order', () => {
+    const order: string[] = [];
+    const providers = [new StubProvider('a', 'idle'), new StubProvider('b', 'idle')];
+    for (const provider of providers) {
+      provider.load = () => order.push(`${provider.name}:${provider.manager ? 'attached' : 'detached'}`);
+    }
+    const subject = new InterstitialAdManager(fakePlatform());
+    providers.forEach((provider) => subject.addProvider(provider));
+    subject.start();
+    expect(order).toEqual(['a:attached', 'b:attached']);
+  });
+
+  it.each([
+    [0, 2],
+    [3, 5],
+  ])('with the count rule on, draw %i makes the first ad wait for %i openings', (draw, threshold) => {
+    const provider = new StubProvider('a');
+    const subject = manager([provider], { countRuleOn: true, draw });
+    for (let opened = 0; opened < threshold; opened++) {
+      expect(subject.beforeOpen(player, proceed)).toBe(false);
+      subject.onOpen(player);
+    }
+    expect(subject.beforeOpen(player, proceed)).toBe(true);
+  });
+});
+
+describe('InterstitialAdManager.beforeOpen', () => {
+  it.each<[string, () => { providers: StubProvider[]; definition: ActivityDefinition }, boolean]>([
+    ['a ready ad for an allowed kind', () => ({ providers: [new StubProvider('a')], definition: player }), true],
+    ['no providers', () => ({ providers: [], definition: player }), false],
+    ['an activity without interstitial kinds', () => ({ providers: [new StubProvider('a')], definition: dashboard }), false],
+    ['an activity naming only other kinds', () => ({ providers: [new StubProvider('a')], definition: otherKindsOnly }), false],
+  ])('%s → %s', (_name, arrange, expected) => {
+    const { providers, definition } = arrange();
+    const subject = manager(providers);
+    expect(subject.beforeOpen(definition, proceed)).toBe(expected);
+    expect(shownLog).toHaveLength(expected ? 1 : 0);
+  });
+
+  it.each<[State, boolean, number]>([
+    ['idle', false, 1],
+    ['loading', false, 0],
+    ['ready', true, 0],
+  ])('a provider that is %s: shown %s, loads started %i', (state, shown, loads) => {
+    const provider = new StubProvider('a');
+    const subject = manager([provider]);
+    provider.set(state);
+    expect(subject.beforeOpen(player, proceed)).toBe(shown);
+    expect(provider.loads).toBe(loads);
+    expect(provider.shows).toBe(shown ? 1 : 0);
+  });
+
+  it('with the network switched off shows nothing, keeps a ready ad ready and still loads an idle one', () => {
+    const ready = new StubProvider('ready');
+    const idle = new StubProvider('idle');
+    const subject = manager([ready, idle]);
+    idle.set('idle');
+    networkEnabled = false;
+    expect(subject.beforeOpen(player, proceed)).toBe(false);
+    expect(ready.isLoaded).toBe(true);
+    expect(idle.loads).toBe(1);
+  });
+
+  it.each([
+    [119_999, false],
+    [120_000, true],
+  ])('%i ms after the last ad: shown %s', (elapsed, shown) => {
+    const provider = new StubProvider('a');
+    const subject = manager([provider]);
+    expect(subject.beforeOpen(player, proceed)).toBe(true);
+    provider.set('ready');
+    clock.advance(elapsed);
+    expect(subject.beforeOpen(player, proceed)).toBe(shown);
+  });
+
+  it('follows a new interval at once; 0 allows an ad on every opening', () => {
+    const provider = new StubProvider('a');
+    const subject = manager([provider]);
+    subject.setInterval(0);
+    for (let i = 0; i < 3; i++) {
+      expect(subject.beforeOpen(player, proceed)).toBe(true);
+      provider.set('ready');
+    }
+    expect(provider.shows).toBe(3);
+  });
+
+  it('alternates between two ready providers', () => {
+    const a = new StubProvider('a');
+    const b = new StubProvider('b');
+    const subject = manager([a, b]);
+    subject.setInterval(0);
+    for (let i = 0; i < 4; i++) {
+      expect(subject.beforeOpen(player, proceed)).toBe(true);
+      a.set('ready');
+      b.set('ready');
+    }
+    expect(shownLog).toEqual(['a', 'b', 'a', 'b']);
+  });
+
+  it.each([
+    ['the only provider', false],
+    ['the only ready one of two', true],
+  ])('shows the last provider again when it is %s', (_name, withSecond) => {
+    const a = new StubProvider('a');
+    const b = new StubProvider('b');
+    const subject = manager(withSecond ? [a, b] : [a]);
+    subject.setInterval(0);
+    expect(subject.beforeOpen(player, proceed)).toBe(true);
+    a.set('ready');
+    b.set('loading');
+    expect(subject.beforeOpen(player, proceed)).toBe(true);
+    expect(shownLog).toEqual(['a', 'a']);
+  });
+});
+
+describe('the held-back opening', () => {
+  it('runs once, when the ad closes', () => {
+    const subject = manager([new StubProvider('a')]);
+    const held = vi.fn();
+    expect(subject.beforeOpen(player, held)).toBe(true);
+    expect(held).not.toHaveBeenCalled();
+    subject.adClosed();
+    subject.adClosed();
+    expect(held).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped by the next opening that reaches the interval check, and kept by one that stops before', () => {
+    const subject = manager([new StubProvider('a')]);
+    const first = vi.fn();
+    subject.beforeOpen(player, first);
+    expect(subject.beforeOpen(dashboard, proceed)).toBe(false);
+    expect(subject.hasPendingOpening).toBe(true);
+    expect(subject.beforeOpen(player, proceed)).toBe(false);
+    expect(subject.hasPendingOpening).toBe(false);
+    subject.adClosed();
+    expect(first).not.toHaveBeenCalled();
+  });
+});
