@@ -43,6 +43,18 @@ describe('Navigator', () => {
     expect(routes(navigator)).toEqual(['/home']);
   });
 
+  it('keeps a push made right after dismissing an overlay', async () => {
+    const history = new FakeHistory();
+    const navigator = new Navigator(history, '/home');
+    navigator.pushOverlay(() => {}).dismiss();
+    navigator.push('/a');
+    await settle();
+    expect(history.length).toBe(2);
+    history.back();
+    await settle();
+    expect(routes(navigator)).toEqual(['/home']);
+  });
+
   it('ignores Forward into an entry the stack no longer holds', async () => {
     const history = new FakeHistory();
     const navigator = new Navigator(history, '/home');

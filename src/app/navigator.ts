@@ -39,6 +39,10 @@ export class Navigator {
   private readonly entries = signal<readonly Entry[]>([]);
   private nextKey = 0;
   private ignoredPops = 0;
+  /** Traversals asked of the history that have not arrived yet. */
+  private traversals = 0;
+  /** History entries to add once those traversals have arrived. */
+  private deferredPushes: StackState[] = [];
   private popWaiters: Array<() => void> = [];
   private readonly listeners = new Set<(from: string | undefined, to: string) => void>();
 
@@ -56,7 +60,7 @@ export class Navigator {
     if (leftOver !== undefined && leftOver > 0) {
       // A reload inside a deeper entry: rewind to the first entry so Back behaves as after a fresh start.
       this.ignoredPops++;
-      history.go(-leftOver);
+      this.go(-leftOver);
     } else {
       history.replace({ app: 'ornivox', index: 0 } satisfies StackState);
     }
@@ -87,7 +91,7 @@ export class Navigator {
         return;
       }
       this.popWaiters.push(resolve);
-      this.history.go(-1);
+      this.go(-1);
     });
   }
 
@@ -101,7 +105,7 @@ export class Navigator {
         if (index === this.entries.value.length - 1) {
           this.entries.value = this.entries.value.slice(0, index);
           this.ignoredPops++;
-          this.history.go(-1);
+          this.go(-1);
         } else {
           this.entries.value = this.entries.value.filter((candidate) => candidate !== entry);
         }
@@ -111,10 +115,24 @@ export class Navigator {
 
   private append(entry: Entry): void {
     this.entries.value = [...this.entries.value, entry];
-    this.history.push({ app: 'ornivox', index: this.entries.value.length - 1 } satisfies StackState);
+    const state: StackState = { app: 'ornivox', index: this.entries.value.length - 1 };
+    if (this.traversals > 0) this.deferredPushes.push(state);
+    else this.history.push(state);
+  }
+
+  // Chromium drops a pushState made while a traversal is still under way, so pushes wait for it.
+  private go(delta: number): void {
+    this.traversals++;
+    this.history.go(delta);
   }
 
   private handlePop(state: unknown): void {
+    if (this.traversals > 0) this.traversals--;
+    this.applyPop(state);
+    if (this.traversals === 0) for (const deferred of this.deferredPushes.splice(0)) this.history.push(deferred);
+  }
+
+  private applyPop(state: unknown): void {
     if (this.ignoredPops > 0) {
       this.ignoredPops--;
       if (indexOf(state) === 0) this.history.replace({ app: 'ornivox', index: 0 } satisfies StackState);
@@ -126,7 +144,7 @@ export class Navigator {
       if (target > entries.length - 1) {
         // Forward into an entry the stack no longer holds: step back to where the stack is.
         this.ignoredPops++;
-        this.history.go(entries.length - 1 - target);
+        this.go(entries.length - 1 - target);
       }
       return;
     }
