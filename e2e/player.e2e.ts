@@ -59,7 +59,25 @@ describe('audio player', () => {
     await button(page, 'Pause').waitFor();
     await expect.poll(() => positionMs(page), { timeout: 5000 }).toBeGreaterThan(1200);
     await artwork(page).waitFor();
-    await expect.poll(() => artwork(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => artwork(page).evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const session = () =>
+      page.evaluate(() => {
+        const { metadata, playbackState } = navigator.mediaSession;
+        return {
+          title: metadata?.title,
+          artist: metadata?.artist,
+          artwork: metadata?.artwork[0]?.src ?? '',
+          playbackState,
+        };
+      });
+    await expect.poll(async () => (await session()).artwork).toMatch(/^blob:/);
+    expect(await session()).toMatchObject({
+      title: 'Ornivox Sound 15',
+      artist: 'Brindle Apps',
+      playbackState: 'playing',
+    });
     await page.waitForTimeout(600);
     await screenshot(page, 'player-playing');
     const d = await durationMs(page);
@@ -164,7 +182,9 @@ describe('audio player', () => {
     await expect.poll(() => caption(page)).toBe('Ornivox Sound 10');
     await button(page, 'Pause').click();
     await seekTo(page, (await durationMs(page)) / 2);
-    await expect.poll(async () => Math.abs((await positionMs(page)) - (await durationMs(page)) / 2)).toBeLessThan(300);
+    await expect
+      .poll(async () => Math.abs((await positionMs(page)) - (await durationMs(page)) / 2))
+      .toBeLessThan(300);
     const p = await positionMs(page);
     const d = await durationMs(page);
     const text = (ms: number) => `00:0${Math.trunc(ms / 1000)}`;

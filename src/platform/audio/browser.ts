@@ -1,5 +1,6 @@
 import { browserAssets } from '../assets/browser';
 import type { AssetReader } from '../assets';
+import { testSeam } from '../testSeam';
 import type { AudioItem, AudioService } from './index';
 import { instanceRegistry } from './instanceRegistry';
 import { MediaPlaybackInstance } from './mediaPlayback';
@@ -34,7 +35,7 @@ function cacheWarmer(assets: AssetReader): (item: AudioItem) => void {
 export function browserAudio(assets: AssetReader = browserAssets()): AudioService {
   const sessionFor = mediaSessionControls();
   const warm = cacheWarmer(assets);
-  return instanceRegistry(
+  const service = instanceRegistry(
     (id) =>
       new MediaPlaybackInstance(id, {
         element: () => {
@@ -48,4 +49,8 @@ export function browserAudio(assets: AssetReader = browserAssets()): AudioServic
         tickMs: positionTickMs,
       }),
   );
+  // End-to-end tests and benches drive and read the instances directly.
+  const seam = testSeam();
+  if (seam) (seam.expose ??= {}).audio = service;
+  return service;
 }

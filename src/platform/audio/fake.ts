@@ -39,7 +39,8 @@ export class FakeMediaElement extends EventTarget {
     this.ended = false;
     this.playbackRate = this.defaultPlaybackRate;
     const autoDuration = this.autoDurationMs;
-    if (autoDuration !== undefined) queueMicrotask(() => value === this.source && this.loadMetadata(autoDuration));
+    if (autoDuration !== undefined)
+      queueMicrotask(() => value === this.source && this.loadMetadata(autoDuration));
   }
 
   play(): Promise<void> {

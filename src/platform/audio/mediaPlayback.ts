@@ -210,15 +210,17 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     if (!item) return;
     this.generation++;
     const media = this.element();
+    // The source first: the element starts its load in a microtask queued now, ahead of the re-render that
+    // the new values below schedule.
+    media.src = this.deps.url(item);
+    media.defaultPlaybackRate = this.rate.peek();
+    media.playbackRate = this.rate.peek();
+    media.preservesPitch = true;
     if (this.artwork?.path !== item.path) this.dropArtwork();
     batch(() => {
       this.now.value = { item, durationMs: 0, index, playlist: this.playlist };
       if (this.at.peek() !== null) this.at.value = 0;
     });
-    media.src = this.deps.url(item);
-    media.defaultPlaybackRate = this.rate.peek();
-    media.playbackRate = this.rate.peek();
-    media.preservesPitch = true;
     this.deps.session.metadata(this.sessionMetadata(this.now.peek()!));
   }
 
@@ -227,6 +229,7 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     const current = this.now.peek();
     if (!media || !current) return;
     const generation = this.generation;
+    const started = media.play();
     this.deps.session.claim(this.handlers);
     this.deps.session.metadata(this.sessionMetadata(current));
     batch(() => {
@@ -234,7 +237,7 @@ export class MediaPlaybackInstance implements PlaybackInstance {
       this.sounding.value = true;
     });
     try {
-      await media.play();
+      await started;
     } catch (error) {
       // A newer source or a pause superseded this request: not a failure.
       if (generation !== this.generation || isAbort(error)) return;
@@ -370,6 +373,10 @@ export class MediaPlaybackInstance implements PlaybackInstance {
 
   private sessionMetadata(current: NowPlaying) {
     const artworkUrl = this.artwork?.path === current.item.path ? this.artwork.url : null;
-    return { title: current.item.metadata.title ?? '', artist: current.item.metadata.artist ?? '', artworkUrl };
+    return {
+      title: current.item.metadata.title ?? '',
+      artist: current.item.metadata.artist ?? '',
+      artworkUrl,
+    };
   }
 }

@@ -42,12 +42,17 @@ export function mediaSessionControls(): () => SessionControls {
     const owns = () => owner === self;
     return {
       claim(handlers) {
+        if (owns()) return;
         owner = self;
         setHandlers(session, handlers);
       },
       metadata({ title, artist, artworkUrl }) {
         if (!owns()) return;
-        session.metadata = new MediaMetadata({ title, artist, artwork: artworkUrl ? [{ src: artworkUrl }] : [] });
+        session.metadata = new MediaMetadata({
+          title,
+          artist,
+          artwork: artworkUrl ? [{ src: artworkUrl }] : [],
+        });
       },
       playbackState(state) {
         if (owns()) session.playbackState = state;

@@ -1,3 +1,4 @@
+import { useViewContext } from '../../app/viewContext';
 import type { NowPlaying, PlaybackInstance } from '../../platform/audio';
 import { Icon } from '../../frame/Icon';
 import { ArtworkView } from '../playlist/ArtworkView';
@@ -20,16 +21,23 @@ interface Props {
 
 /** Bottom to top: the placeholder, the picture, the playlist panel, a track-list failure. */
 export function ArtworkArea({ instance, current, loaders, panel }: Props) {
-  const shown = useShownArtwork(loaders.artwork, current);
+  const { platform } = useViewContext();
+  const shown = useShownArtwork(loaders.artwork, current, platform.clock);
   const url = usePictureUrl(shown, instance);
   const tracks = loaders.tracks.state.value;
   return (
     <div class={styles.artworkArea}>
       <Icon codePoint={placeholderGlyph} size={100} class={styles.placeholder} />
       {current && url && <ArtworkView key={url} url={url} />}
-      {current && <PlaylistPanel instance={instance} panel={panel} playlist={current.playlist} index={current.index} />}
+      {current && (
+        <PlaylistPanel instance={instance} panel={panel} playlist={current.playlist} index={current.index} />
+      )}
       {tracks.kind === 'TracksFailed' && (
-        <LoadErrorPanel title={tracks.title} message={tracks.message} onRetry={() => void loaders.tracks.load()} />
+        <LoadErrorPanel
+          title={tracks.title}
+          message={tracks.message}
+          onRetry={() => void loaders.tracks.load()}
+        />
       )}
     </div>
   );

@@ -19,13 +19,16 @@ const player = buildAppSettings().activities.find((entry) => entry.definition.ki
 function setUp(definition: AudioPlayerActivity = player, audio: FakeAudioService = fakeAudio()) {
   const assets = new FakeAssets(new Map(definition.tracks.map((track) => [track.path, new Uint8Array(8)])));
   const clock = new FakeClock();
-  const view = renderInApp(<AudioPlayerScreen definition={definition} />, { platform: { audio, assets, clock } });
+  const view = renderInApp(<AudioPlayerScreen definition={definition} />, {
+    platform: { audio, assets, clock },
+  });
   return { ...view, audio, clock, instance: audio.instance(definition.route) };
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 beforeEach(() => RatePrompt.reset());
 afterEach(() => {
@@ -75,7 +78,9 @@ describe('AudioPlayerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.queryByRole('alert')).toBeNull();
     await flush();
-    expect(screen.getByRole('alert').textContent).toContain('No audio tracks have been added yet. Please, contact the developer.');
+    expect(screen.getByRole('alert').textContent).toContain(
+      'No audio tracks have been added yet. Please, contact the developer.',
+    );
     expect(instance.current.value).toBeNull();
   });
 
@@ -102,7 +107,8 @@ describe('AudioPlayerScreen', () => {
   it('jumps the closed panel to the current row, but never moves an open one', async () => {
     const { instance, clock } = setUp();
     await flush();
-    const list = document.querySelector('[role="region"][aria-label="Playlist"]')!.firstElementChild as HTMLElement;
+    const list = document.querySelector('[role="region"][aria-label="Playlist"]')!
+      .firstElementChild as HTMLElement;
     await act(() => instance.playAt(3));
     expect(list.scrollTop).toBe(168);
     fireEvent.click(screen.getByRole('button', { name: 'Playlist' }));

@@ -3,6 +3,7 @@ import { useViewContext } from '../../app/viewContext';
 import type { AudioPlayerActivity } from '../../content/definitions';
 import type { PlaybackInstance } from '../../platform/audio';
 import { TrackCaption } from '../playlist/TrackCaption';
+import { memo } from 'preact/compat';
 import { SleepTimerControl } from '../sleepTimer/SleepTimerControl';
 import { PositionBar } from '../transport/PositionBar';
 import { TransportControls } from '../transport/TransportControls';
@@ -11,6 +12,9 @@ import type { PanelAnimation } from './panelAnimation';
 import { usePlayerShortcuts } from './usePlayerShortcuts';
 import { useTrackLoaders } from './useTrackLoaders';
 import styles from './style.module.css';
+
+// It follows the instance itself; a new track need not redraw it.
+const SleepTimer = memo(SleepTimerControl);
 
 interface Props {
   definition: AudioPlayerActivity;
@@ -40,7 +44,7 @@ export function PlayerBody({ definition, instance, panel }: Props) {
         <TransportControls instance={instance} panel={panel} />
       </div>
       <div class={styles.sleepTimer}>
-        <SleepTimerControl instance={instance} />
+        <SleepTimer instance={instance} />
       </div>
     </div>
   );

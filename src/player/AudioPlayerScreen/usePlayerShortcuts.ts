@@ -6,7 +6,8 @@ import { skipTrack } from '../transport/skipTrack';
 const seekStepMs = 5000;
 
 // While one of these has focus the key is its own (a button's space, a slider's arrows, a field's text).
-const controls = 'button, input, select, textarea, a[href], [contenteditable=""], [contenteditable="true"], [role="slider"], [role="menuitem"], [role="option"], [role="dialog"] *';
+const controls =
+  'button, input, select, textarea, a[href], [contenteditable=""], [contenteditable="true"], [role="slider"], [role="menuitem"], [role="option"], [role="dialog"] *';
 
 function focusOnControl(): boolean {
   const active = document.activeElement;
@@ -18,7 +19,8 @@ export function usePlayerShortcuts(instance: PlaybackInstance, active: boolean, 
   useEffect(() => {
     if (!active) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey || focusOnControl()) return;
+      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey || focusOnControl())
+        return;
       const position = instance.position.peek() ?? 0;
       const act: Record<string, () => Promise<void>> = {
         ' ': () => instance.playOrPause(),

@@ -2,8 +2,9 @@ import { act, renderHook } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { FakeAssets } from '../../platform/assets/fake';
 import type { AudioItem, NowPlaying } from '../../platform/audio';
+import { FakeClock } from '../../platform/clock/fake';
 import { ArtworkLoader } from '../artwork/ArtworkLoader';
-import { useShownArtwork } from './useShownArtwork';
+import { artworkDelayMs, useShownArtwork } from './useShownArtwork';
 
 const items: AudioItem[] = ['a', 'b', 'c'].map((name) => ({
   path: `${name}.mp3`,
@@ -11,7 +12,12 @@ const items: AudioItem[] = ['a', 'b', 'c'].map((name) => ({
   cache: false,
   metadata: { id: name },
 }));
-const playing = (index: number, durationMs = 0): NowPlaying => ({ item: items[index]!, durationMs, index, playlist: items });
+const playing = (index: number, durationMs = 0): NowPlaying => ({
+  item: items[index]!,
+  durationMs,
+  index,
+  playlist: items,
+});
 
 /** A parser whose answers the test gives, in any order. */
 function heldParser() {
@@ -33,10 +39,18 @@ function setUp() {
   const parser = heldParser();
   const assets = new FakeAssets(new Map(items.map((item) => [item.path, new Uint8Array(4)])));
   const loader = new ArtworkLoader(assets, parser.parse);
-  const hook = renderHook(({ current }: { current: NowPlaying | null }) => useShownArtwork(loader, current), {
-    initialProps: { current: playing(0) },
-  });
-  const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+  const clock = new FakeClock();
+  const hook = renderHook(
+    ({ current }: { current: NowPlaying | null }) => useShownArtwork(loader, current, clock),
+    {
+      initialProps: { current: playing(0) },
+    },
+  );
+  const settle = () =>
+    act(async () => {
+      clock.advance(artworkDelayMs);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   return { parser, hook, settle };
 }
 
@@ -55,6 +69,16 @@ describe('useShownArtwork', () => {
     await settle();
     await parser.answer(1, null);
     expect(hook.result.current).toBeNull();
+  });
+
+  it('reads only the track a quick run of skips stops on', async () => {
+    const { parser, hook, settle } = setUp();
+    hook.rerender({ current: playing(1) });
+    hook.rerender({ current: playing(2) });
+    await settle();
+    expect(parser.requests).toBe(1);
+    await parser.answer(0, new Uint8Array([3]));
+    expect(hook.result.current?.path).toBe('c.mp3');
   });
 
   it('ignores a late picture of a track that is no longer current', async () => {

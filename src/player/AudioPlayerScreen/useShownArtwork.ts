@@ -1,15 +1,22 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { NowPlaying, PlaybackInstance } from '../../platform/audio';
+import type { Clock } from '../../platform/clock';
 import type { ArtworkLoader } from '../artwork/ArtworkLoader';
 import { PictureUrl } from '../artwork/pictureUrl';
 import type { TrackMetadata } from '../tracks/audioTrack';
+
+export const artworkDelayMs = 150;
 
 /**
  * Asks for the picture of each newly current track and decides what the artwork area shows: loading clears
  * it; a picture is taken only when it belongs to the track current at that moment; "no picture" or a late
  * picture of an earlier track leaves the area as it was.
  */
-export function useShownArtwork(loader: ArtworkLoader, current: NowPlaying | null): TrackMetadata | null {
+export function useShownArtwork(
+  loader: ArtworkLoader,
+  current: NowPlaying | null,
+  clock: Clock,
+): TrackMetadata | null {
   const [shown, setShown] = useState<TrackMetadata | null>(null);
   const currentPath = useRef<string | undefined>(undefined);
   currentPath.current = current?.item.path;
@@ -18,17 +25,22 @@ export function useShownArtwork(loader: ArtworkLoader, current: NowPlaying | nul
     () =>
       loader.state.subscribe((state) => {
         if (state.kind === 'ArtworkLoading') setShown(null);
-        else if (state.kind === 'ArtworkReady' && state.metadata.path === currentPath.current) setShown(state.metadata);
+        else if (state.kind === 'ArtworkReady' && state.metadata.path === currentPath.current)
+          setShown(state.metadata);
       }),
     [loader],
   );
 
   // Once per track, not per rebuild: a second read when only the duration became known would blank the
-  // picture for the length of a parse. A failed read rejects to the app's handler of uncaught errors.
+  // picture for the length of a parse. The read waits a moment, so it does not compete with the start of
+  // the sound for the same file, and a quick run of skips reads only the track it stops on. A failed
+  // read rejects to the app's handler of uncaught errors.
   const item = current?.item;
   useEffect(() => {
-    if (current) void loader.load(current);
-  }, [loader, item]);
+    if (!current) return;
+    const timer = clock.setTimeout(() => void loader.load(current), artworkDelayMs);
+    return () => clock.clearTimeout(timer);
+  }, [loader, item, clock]);
 
   return shown && shown.path === current?.item.path ? shown : null;
 }

@@ -34,7 +34,8 @@ export function useTrackLoaders(
   );
   useEffect(() => {
     const stop = loaders.tracks.state.subscribe((state) => {
-      if (state.kind === 'TracksLoaded' && instance.playerState.peek() === 'stopped') void instance.open(state.items);
+      if (state.kind === 'TracksLoaded' && instance.playerState.peek() === 'stopped')
+        void instance.open(state.items);
     });
     void loaders.tracks.load();
     return () => {

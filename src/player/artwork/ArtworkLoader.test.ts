@@ -34,7 +34,9 @@ function loader(assets = new FakeAssets(files)) {
 
 async function apicPictures(bytes: Uint8Array): Promise<Uint8Array[]> {
   const { native } = await parseBuffer(bytes);
-  return (native['ID3v2.3'] ?? []).filter((tag) => tag.id === 'APIC').map((tag) => (tag.value as IPicture).data);
+  return (native['ID3v2.3'] ?? [])
+    .filter((tag) => tag.id === 'APIC')
+    .map((tag) => (tag.value as IPicture).data);
 }
 
 describe('ArtworkLoader', () => {
@@ -67,7 +69,14 @@ describe('ArtworkLoader', () => {
     await artwork.load(playing(onePicture));
     await artwork.load(playing(onePicture));
     await artwork.load(playing('no-tag.mp3'));
-    expect(seen).toEqual(['ArtworkLoading', 'ArtworkReady', 'ArtworkLoading', 'ArtworkReady', 'ArtworkLoading', 'ArtworkNone']);
+    expect(seen).toEqual([
+      'ArtworkLoading',
+      'ArtworkReady',
+      'ArtworkLoading',
+      'ArtworkReady',
+      'ArtworkLoading',
+      'ArtworkNone',
+    ]);
   });
 
   it('never reads a network track, and stays loading when an asset cannot be read', async () => {

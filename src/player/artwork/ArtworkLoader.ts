@@ -5,9 +5,7 @@ import type { TrackMetadata } from '../tracks/audioTrack';
 import type { PictureParser } from './artworkBridge';
 
 export type ArtworkState =
-  | { kind: 'ArtworkLoading' }
-  | { kind: 'ArtworkReady'; metadata: TrackMetadata }
-  | { kind: 'ArtworkNone' };
+  { kind: 'ArtworkLoading' } | { kind: 'ArtworkReady'; metadata: TrackMetadata } | { kind: 'ArtworkNone' };
 
 function sameBytes(a: Uint8Array | undefined, b: Uint8Array | undefined): boolean {
   if (a === b) return true;
@@ -49,7 +47,9 @@ export class ArtworkLoader {
     }
     const bytes = await this.assets.readBytes(item.path);
     const picture = await this.parse(bytes).catch(() => null);
-    this.set(picture ? { kind: 'ArtworkReady', metadata: { path: item.path, picture } } : { kind: 'ArtworkNone' });
+    this.set(
+      picture ? { kind: 'ArtworkReady', metadata: { path: item.path, picture } } : { kind: 'ArtworkNone' },
+    );
   }
 
   /** States set after this are dropped. */

@@ -12,7 +12,11 @@ const pictureFrames = new Set(['APIC', 'PIC']);
 export async function firstId3v2Picture(bytes: Uint8Array): Promise<Uint8Array | null> {
   try {
     // The native frames, not the merged common tags: those mix in pictures of any tag kind.
-    const { native } = await parseBuffer(bytes, { size: bytes.length }, { skipPostHeaders: true, duration: false });
+    const { native } = await parseBuffer(
+      bytes,
+      { size: bytes.length },
+      { skipPostHeaders: true, duration: false },
+    );
     const tag = Object.entries(native).find(([kind]) => kind.startsWith('ID3v2'))?.[1];
     const frame = tag?.find((entry) => pictureFrames.has(entry.id));
     const data = (frame?.value as IPicture | undefined)?.data;

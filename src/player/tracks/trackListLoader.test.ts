@@ -5,8 +5,16 @@ import type { AudioTrack } from './audioTrack';
 import { TrackListLoader, type TracksState } from './trackListLoader';
 import { TrackRepository } from './trackRepository';
 
-const asset: AudioTrack = { sourceType: 'assets', path: 'a/file_1.mp3', metadata: { title: 'One', artist: 'Brindle Apps' } };
-const remote: AudioTrack = { sourceType: 'network', path: 'https://cdn.example.test/two.mp3', metadata: { title: 'Two' } };
+const asset: AudioTrack = {
+  sourceType: 'assets',
+  path: 'a/file_1.mp3',
+  metadata: { title: 'One', artist: 'Brindle Apps' },
+};
+const remote: AudioTrack = {
+  sourceType: 'network',
+  path: 'https://cdn.example.test/two.mp3',
+  metadata: { title: 'Two' },
+};
 
 function failingWith(error: unknown): TrackRepository {
   const repository = new TrackRepository([]);
@@ -25,8 +33,18 @@ describe('TrackRepository', () => {
     let n = 0;
     const items = await new TrackRepository([asset, remote], () => `uuid-${++n}`).load();
     expect(items).toEqual([
-      { path: 'a/file_1.mp3', kind: 'asset', cache: false, metadata: { id: 'uuid-1', title: 'One', artist: 'Brindle Apps' } },
-      { path: remote.path, kind: 'network', cache: true, metadata: { id: 'uuid-2', title: 'Two', artist: undefined } },
+      {
+        path: 'a/file_1.mp3',
+        kind: 'asset',
+        cache: false,
+        metadata: { id: 'uuid-1', title: 'One', artist: 'Brindle Apps' },
+      },
+      {
+        path: remote.path,
+        kind: 'network',
+        cache: true,
+        metadata: { id: 'uuid-2', title: 'Two', artist: undefined },
+      },
     ]);
   });
 
@@ -49,16 +67,45 @@ describe('TrackListLoader', () => {
 
   const network = {
     title: 'Network error',
-    message: 'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
+    message:
+      'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
   };
   const other = { title: 'Error', message: 'There was an error while trying to open audio tracks.' };
 
   it.each([
-    { name: 'no rows', repository: new TrackRepository([]), expected: { title: 'No audio tracks found', message: 'No audio tracks have been added yet. Please, contact the developer.' }, logged: [] },
-    { name: 'a time-out', repository: failingWith(new DOMException('took too long', 'TimeoutError')), expected: network, logged: [] },
-    { name: 'a refused connection', repository: failingWith(new TypeError('Failed to fetch')), expected: network, logged: [] },
-    { name: 'a wrong source type', repository: new TrackRepository([{ ...asset, sourceType: undefined } as unknown as AudioTrack]), expected: other, logged: ['FormatError: Wrong audio type'] },
-    { name: 'a programming error', repository: failingWith(new TypeError('x is undefined')), expected: other, logged: ['TypeError: x is undefined'] },
+    {
+      name: 'no rows',
+      repository: new TrackRepository([]),
+      expected: {
+        title: 'No audio tracks found',
+        message: 'No audio tracks have been added yet. Please, contact the developer.',
+      },
+      logged: [],
+    },
+    {
+      name: 'a time-out',
+      repository: failingWith(new DOMException('took too long', 'TimeoutError')),
+      expected: network,
+      logged: [],
+    },
+    {
+      name: 'a refused connection',
+      repository: failingWith(new TypeError('Failed to fetch')),
+      expected: network,
+      logged: [],
+    },
+    {
+      name: 'a wrong source type',
+      repository: new TrackRepository([{ ...asset, sourceType: undefined } as unknown as AudioTrack]),
+      expected: other,
+      logged: ['FormatError: Wrong audio type'],
+    },
+    {
+      name: 'a programming error',
+      repository: failingWith(new TypeError('x is undefined')),
+      expected: other,
+      logged: ['TypeError: x is undefined'],
+    },
   ])('maps $name to its failure', async ({ repository, expected, logged }) => {
     const log = new FakeLogger();
     const loader = new TrackListLoader(repository, log);
@@ -72,7 +119,13 @@ describe('TrackListLoader', () => {
     const states = watch(loader);
     await loader.load();
     await loader.load();
-    expect(states.map((state) => state.kind)).toEqual(['TracksIdle', 'TracksLoading', 'TracksFailed', 'TracksLoading', 'TracksFailed']);
+    expect(states.map((state) => state.kind)).toEqual([
+      'TracksIdle',
+      'TracksLoading',
+      'TracksFailed',
+      'TracksLoading',
+      'TracksFailed',
+    ]);
     loader.close();
     await loader.load();
     expect(states).toHaveLength(5);

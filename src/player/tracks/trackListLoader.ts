@@ -50,7 +50,8 @@ function sameItems(a: readonly AudioItem[], b: readonly AudioItem[]): boolean {
 
 export function sameTracksState(a: TracksState, b: TracksState): boolean {
   if (a.kind === 'TracksLoaded' && b.kind === 'TracksLoaded') return sameItems(a.items, b.items);
-  if (a.kind === 'TracksFailed' && b.kind === 'TracksFailed') return a.title === b.title && a.message === b.message;
+  if (a.kind === 'TracksFailed' && b.kind === 'TracksFailed')
+    return a.title === b.title && a.message === b.message;
   return a.kind === b.kind;
 }
 

@@ -12,19 +12,27 @@ describe('skipTrack', () => {
     { direction: 'previous', opened: true, requests: 1 },
     { direction: 'next', opened: false, requests: 2 },
     { direction: 'previous', opened: false, requests: 2 },
-  ] as const)('$direction failing with a current track: $opened → $requests request(s)', async ({ direction, opened, requests }) => {
-    const clock = new FakeClock();
-    const instance = fakeAudio().instance('/player');
-    if (opened) await instance.open([{ path: 'a.mp3', kind: 'asset', cache: false, metadata: { id: 'a' } }]);
-    const request = vi.spyOn(instance, direction).mockRejectedValue(new Error('no source'));
-    await skipTrack(instance, direction, clock);
-    expect(messageBar.current.value).toMatchObject({ text: 'An error has occurred while loading audio', durationMs: 2000, kind: 'error' });
-    expect(request).toHaveBeenCalledTimes(1);
-    messageBar.hide();
-    clock.advance(0);
-    await Promise.resolve();
-    expect(request).toHaveBeenCalledTimes(requests);
-    if (direction === 'next') expect(request).toHaveBeenCalledWith(true);
-    expect(messageBar.current.value).toBeNull();
-  });
+  ] as const)(
+    '$direction failing with a current track: $opened → $requests request(s)',
+    async ({ direction, opened, requests }) => {
+      const clock = new FakeClock();
+      const instance = fakeAudio().instance('/player');
+      if (opened)
+        await instance.open([{ path: 'a.mp3', kind: 'asset', cache: false, metadata: { id: 'a' } }]);
+      const request = vi.spyOn(instance, direction).mockRejectedValue(new Error('no source'));
+      await skipTrack(instance, direction, clock);
+      expect(messageBar.current.value).toMatchObject({
+        text: 'An error has occurred while loading audio',
+        durationMs: 2000,
+        kind: 'error',
+      });
+      expect(request).toHaveBeenCalledTimes(1);
+      messageBar.hide();
+      clock.advance(0);
+      await Promise.resolve();
+      expect(request).toHaveBeenCalledTimes(requests);
+      if (direction === 'next') expect(request).toHaveBeenCalledWith(true);
+      expect(messageBar.current.value).toBeNull();
+    },
+  );
 });

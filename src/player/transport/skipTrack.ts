@@ -8,7 +8,11 @@ export type SkipDirection = 'previous' | 'next';
  * Previous or next (with wrap-around). A failure shows a short message and, on the next turn of the event
  * loop, asks once more if the failure left no track current; that retry reports nothing.
  */
-export async function skipTrack(instance: PlaybackInstance, direction: SkipDirection, clock: Clock): Promise<void> {
+export async function skipTrack(
+  instance: PlaybackInstance,
+  direction: SkipDirection,
+  clock: Clock,
+): Promise<void> {
   const request = () => (direction === 'next' ? instance.next(true) : instance.previous());
   try {
     await request();

@@ -1,11 +1,9 @@
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { messageBar } from '../../../frame/MessageBar';
 import type { AudioItem, PlaybackInstance } from '../../../platform/audio';
 import type { PanelAnimation } from '../../AudioPlayerScreen/panelAnimation';
-import { rowLabel } from '../rowLabel';
+import { PlaylistRow } from '../PlaylistRow';
 import { fullListLimit, rowHeight, visibleRows } from '../visibleRows';
-import textStyles from '../../../frame/textStyles.module.css';
 import styles from './style.module.css';
 
 interface Props {
@@ -13,12 +11,6 @@ interface Props {
   panel: PanelAnimation;
   playlist: readonly AudioItem[];
   index: number;
-}
-
-function playRow(instance: PlaybackInstance, index: number): void {
-  instance.playAt(index).catch(() => {
-    messageBar.show({ text: 'An error has occurred while trying to play audio', durationMs: 2000, kind: 'error' });
-  });
 }
 
 /**
@@ -60,18 +52,15 @@ export function PlaylistPanel({ instance, panel, playlist, index }: Props) {
   const [first, last] = visibleRows(playlist.length, viewport.top, viewport.height);
   const rows: JSX.Element[] = [];
   for (let i = first; i < last; i++) {
-    const selected = i === index;
     rows.push(
-      <li key={i} class={styles.row} style={{ top: `${i * rowHeight}px` }} aria-posinset={i + 1} aria-setsize={playlist.length}>
-        <button
-          type="button"
-          class={[styles.rowButton, textStyles.subtitle1, selected ? styles.selected : ''].join(' ')}
-          aria-current={selected ? 'true' : undefined}
-          onClick={() => playRow(instance, i)}
-        >
-          <span class={styles.label}>{rowLabel(playlist[i]!)}</span>
-        </button>
-      </li>,
+      <PlaylistRow
+        key={i}
+        instance={instance}
+        item={playlist[i]!}
+        index={i}
+        count={playlist.length}
+        selected={i === index}
+      />,
     );
   }
 

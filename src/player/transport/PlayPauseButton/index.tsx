@@ -15,7 +15,11 @@ export function PlayPauseButton({ instance }: { instance: PlaybackInstance }) {
   const playing = instance.playing.value;
   return (
     <div class={styles.holder}>
-      <svg class={[styles.ring, ready ? '' : styles.spinning].join(' ')} viewBox="0 0 50 50" aria-hidden="true">
+      <svg
+        class={[styles.ring, ready ? '' : styles.spinning].join(' ')}
+        viewBox="0 0 50 50"
+        aria-hidden="true"
+      >
         <circle cx="25" cy="25" r="24" />
       </svg>
       <button

@@ -7,7 +7,13 @@ import styles from './style.module.css';
 const trackListGlyph = 0xe03d;
 
 /** Opens and closes the playlist panel; highlighted from the start of opening until fully closed. */
-export function PlaylistToggleButton({ instance, panel }: { instance: PlaybackInstance; panel: PanelAnimation }) {
+export function PlaylistToggleButton({
+  instance,
+  panel,
+}: {
+  instance: PlaybackInstance;
+  panel: PanelAnimation;
+}) {
   const hasTrack = instance.current.value !== null;
   const shown = panel.shown.value;
   const toggle = () => (panel.status.peek() === 'open' ? panel.close() : panel.open());

@@ -8,7 +8,13 @@ import styles from './style.module.css';
 const keyStepMs = 5000;
 
 /** Elapsed and remaining time over a seek slider; every change of the slider seeks. */
-export function PositionBar({ instance, nowPlaying }: { instance: PlaybackInstance; nowPlaying: NowPlaying }) {
+export function PositionBar({
+  instance,
+  nowPlaying,
+}: {
+  instance: PlaybackInstance;
+  nowPlaying: NowPlaying;
+}) {
   const view = positionView(instance.position.value, nowPlaying.durationMs);
   return (
     <div class={styles.bar}>
