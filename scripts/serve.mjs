@@ -32,7 +32,7 @@ function fileFor(root, pathname) {
   try {
     const stat = statSync(file);
     if (stat.isDirectory()) return fileFor(root, join(relative, 'index.html'));
-    return { file, size: stat.size };
+    return { file, size: stat.size, mtime: stat.mtime };
   } catch {
     return undefined;
   }
@@ -50,7 +50,15 @@ export function serve({ root = resolve('dist'), port = 4173, host = '127.0.0.1' 
       return;
     }
     const type = types[extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+    const etag = `"${found.size.toString(16)}-${found.mtime.getTime().toString(16)}"`;
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, { etag });
+      response.end();
+      return;
+    }
     const headers = {
+      etag,
+      'last-modified': found.mtime.toUTCString(),
       'content-type': type,
       'accept-ranges': 'bytes',
       'cache-control': url.pathname.startsWith('/assets/') && !url.pathname.endsWith('.html') ? 'public, max-age=31536000, immutable' : 'no-cache',
