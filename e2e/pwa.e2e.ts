@@ -3,9 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { parseFile } from 'music-metadata';
 import { serve } from '../scripts/serve.mjs';
 import { assetKeys } from '../src/content/assetKeys';
-import { launchBrowser, openApp, type AppOptions } from './harness';
+import { audioTracks } from '../src/content/tracks';
+import { mediaState, openCard, privacyDocument, recordMedia, routes, back } from './appScreens';
+import { launchBrowser, openApp, topScreen, type AppOptions } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,7 +50,8 @@ describe('installable web app', () => {
     const { page, context } = app;
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-    expect(installabilityErrors).toEqual([]);
+    // A test context is an off-the-record profile, where Chromium never offers installing; nothing else may stand in the way.
+    expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
 
     const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifestUrl = new URL(manifestHref ?? '', page.url());
@@ -155,6 +159,142 @@ describe('offline', () => {
     expect(response?.status()).toBe(200);
     expect(response?.fromServiceWorker()).toBe(true);
     await page.locator('section[data-route] header').first().waitFor();
+    await app.close();
+  });
+});
+
+/** Which calls carry a picture in their ID3v2 tag (the player shows it; the others show the placeholder). */
+async function hasArtwork(path: string): Promise<boolean> {
+  const { common } = await parseFile(join('dist', path), { skipCovers: false });
+  return (common.picture?.length ?? 0) > 0;
+}
+
+/** Every picture the screen has asked for has arrived and decoded. */
+function picturesShown(page: Page): Promise<{ wanted: number; broken: string[] }> {
+  return topScreen(page).evaluate(async (screen) => {
+    const images = [...screen.querySelectorAll('img')].filter((image) => image.getAttribute('src'));
+    const broken: string[] = [];
+    for (const image of images) {
+      await image.decode().catch(() => broken.push(image.getAttribute('src') ?? ''));
+    }
+    return { wanted: images.length, broken };
+  });
+}
+
+describe('offline after one visit', () => {
+  it('a reload shows the dashboard and its pictures, the player plays every call with its artwork, the privacy page shows its document', async () => {
+    const app = await openInstalled({ captureCrashReports: true, seam: { ads: { fill: false } } });
+    const { page, context } = app;
+    await page.addInitScript(recordMedia);
+    await context.setOffline(true);
+    const mediaResponses: Array<{ status: number; fromWorker: boolean }> = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.mp3') && response.request().resourceType() === 'media') {
+        mediaResponses.push({ status: response.status(), fromWorker: response.fromServiceWorker() });
+      }
+    });
+    await page.reload();
+    await topScreen(page).locator('header h1').waitFor();
+    expect(await topScreen(page).getAttribute('data-route')).toBe(routes.dashboard);
+    await topScreen(page).evaluate((screen) => screen.querySelector('img:last-of-type')?.scrollIntoView());
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(300);
+    const dashboardPictures = await picturesShown(page);
+    expect(dashboardPictures.broken).toEqual([]);
+    expect(dashboardPictures.wanted).toBeGreaterThanOrEqual(2);
+
+    await openCard(page, 'Ornivox Sounds', routes.player);
+    expect((await picturesShown(page)).broken).toEqual([]);
+    const withArtwork = await Promise.all(audioTracks.map((track) => hasArtwork(track.path)));
+    await topScreen(page).getByRole('button', { name: 'Play', exact: true }).click();
+    for (const [index, track] of audioTracks.entries()) {
+      await expect
+        .poll(() => mediaState(page), { timeout: 10_000 })
+        .toMatchObject({
+          path: track.path,
+          paused: false,
+          error: null,
+          time: expect.toSatisfy((t: number) => t > 0.2),
+        });
+      await expect
+        .poll(() => topScreen(page).getByRole('heading', { level: 2 }).textContent())
+        .toBe(track.metadata.title);
+      const artwork = topScreen(page).getByRole('img', { name: 'Track artwork' });
+      if (withArtwork[index]) {
+        await artwork.waitFor();
+        expect(
+          await artwork.evaluate((image: HTMLImageElement) => image.decode().then(() => image.naturalWidth)),
+        ).toBeGreaterThan(0);
+      } else {
+        expect(await artwork.count(), `${track.path} has no picture`).toBe(0);
+      }
+      if (index < audioTracks.length - 1)
+        await topScreen(page).getByRole('button', { name: 'Next track' }).click();
+    }
+    expect(withArtwork.filter(Boolean).length).toBeGreaterThanOrEqual(12);
+    expect(mediaResponses.length).toBeGreaterThanOrEqual(audioTracks.length);
+    expect(mediaResponses.every((response) => response.fromWorker && response.status === 206)).toBe(true);
+    await topScreen(page).getByRole('button', { name: 'Pause', exact: true }).click();
+
+    await back(page, routes.dashboard);
+    await openCard(page, 'Privacy Policy', routes.privacy);
+    const doc = await privacyDocument(page);
+    await expect.poll(() => doc.locator('h1').textContent()).toBe('Privacy Policy');
+    expect(app.pageErrors).toEqual([]);
+    expect(app.crashReports).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('content security policy', () => {
+  it('is in the built page, and no screen, ad or frame breaks it', async () => {
+    const pings: string[] = [];
+    const app = await openInstalled({
+      seam: { ads: { fill: true, loadDelayMs: 0 } },
+      beforeGoto: async (_page, context) => {
+        await context.route('https://reports.example.test/**', (route) => {
+          pings.push(route.request().url());
+          return route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
+        });
+      },
+    });
+    const { page } = app;
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("connect-src 'self' https://reports.example.test;");
+    await expect.poll(() => pings.length).toBeGreaterThan(0);
+    await page.mouse.wheel(0, 5000);
+
+    await topScreen(page).getByRole('button', { name: 'Ornivox Sounds', exact: true }).click();
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    await closeAd.click({ timeout: 5_000 });
+    await topScreen(page).getByRole('button', { name: 'Play', exact: true }).waitFor();
+    const player = topScreen(page);
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('img', { name: 'Track artwork' }).waitFor();
+    for (const control of ['Change playback speed', 'Set as...', 'Sleep timer']) {
+      await player.getByRole('button', { name: control }).click();
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+    }
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).click();
+
+    await back(page, routes.dashboard);
+    await openCard(page, 'Privacy Policy', routes.privacy);
+    const doc = await privacyDocument(page);
+    await doc.locator('a[href="kestrixV3://about"]').click();
+    await page.waitForFunction(
+      (about) =>
+        document.querySelector('section[data-route]:not([inert])')?.getAttribute('data-route') === about,
+      routes.about,
+    );
+    await back(page, routes.privacy);
+    await back(page, routes.dashboard);
+    await page.waitForTimeout(300);
+    expect(app.cspViolations).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
     await app.close();
   });
 });
