@@ -1,0 +1,41 @@
+import type { ViewContext } from '../../app/viewContext';
+import type { ActivityDefinition, ActivityEntry } from '../../content/definitions';
+import { bitapSearch } from './bitap';
+
+interface SearchIndex {
+  texts: readonly string[];
+  byText: ReadonlyMap<string, readonly ActivityDefinition[]>;
+}
+
+// The activities never change, so the index is built once per list rather than on every keystroke.
+const indexes = new WeakMap<readonly ActivityEntry[], SearchIndex>();
+
+/** Search text (keywords joined by spaces) → the definitions carrying it, in activity order. */
+function searchIndex(activities: readonly ActivityEntry[]): SearchIndex {
+  let index = indexes.get(activities);
+  if (!index) {
+    const map = new Map<string, ActivityDefinition[]>();
+    for (const { definition } of activities) {
+      if (definition.keywords.length === 0) continue;
+      const text = definition.keywords.join(' ');
+      const list = map.get(text);
+      if (list) list.push(definition);
+      else map.set(text, [definition]);
+    }
+    index = { texts: [...map.keys()], byText: map };
+    indexes.set(activities, index);
+  }
+  return index;
+}
+
+/** The activities whose keywords match the query approximately, best match first. */
+export function searchActivities(query: string, ctx: Pick<ViewContext, 'settings'>): ActivityDefinition[] {
+  if (query === '') return [];
+  const index = searchIndex(ctx.settings.activities);
+  if (index.texts.length === 0) return [];
+  const found = new Set<ActivityDefinition>();
+  for (const match of bitapSearch(query, index.texts)) {
+    for (const definition of index.byText.get(match.text) ?? []) found.add(definition);
+  }
+  return [...found];
+}
