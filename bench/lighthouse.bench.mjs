@@ -1,12 +1,19 @@
 // Lighthouse (mobile: its emulated phone, simulated slow 4G and 4x CPU slowdown) on the dashboard of the
 // production build, served on loopback to Debian's Chromium; then the dashboard's warm start, served by the
 // service worker, against its cold start.
+import { cpSync, rmSync } from 'node:fs';
+import { createServer, request as upstreamRequest } from 'node:http';
+import { createGzip } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { serve } from '../scripts/serve.mjs';
 import { chromiumPath, loopbackContext, median, print, withApp } from './lib.mjs';
 
 const runs = 15;
+// A copy of the build, so that a rebuild while the bench runs cannot pull files from under it.
+const root = 'bench/out/lighthouse-dist';
+rmSync(root, { recursive: true, force: true });
+cpSync('dist', root, { recursive: true });
 
 // Nothing leaves loopback: outside names do not resolve, and https requests (the usage report, whose failure
 // the app takes quietly) are blocked in the way Lighthouse leaves out of its console-error audit.
@@ -33,11 +40,47 @@ async function lighthouseScores(url) {
   }
 }
 
-const { server, url } = await serve({ port: 0 });
+// Any real host compresses text; the loopback server does not, and Lighthouse would time the raw bytes.
+// This front gzips scripts, styles, documents and JSON on their way from the loopback server.
+async function compressingFront(upstream) {
+  const target = new URL(upstream);
+  const front = createServer((incoming, outgoing) => {
+    const forward = upstreamRequest(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: incoming.url,
+        method: incoming.method,
+        headers: incoming.headers,
+      },
+      (answer) => {
+        const type = String(answer.headers['content-type'] ?? '');
+        const gzip =
+          /gzip/.test(String(incoming.headers['accept-encoding'] ?? '')) &&
+          /text|javascript|json|svg/.test(type);
+        if (!gzip || answer.statusCode !== 200) {
+          outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(outgoing);
+          return;
+        }
+        const { 'content-length': _length, ...headers } = answer.headers;
+        outgoing.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+        answer.pipe(createGzip()).pipe(outgoing);
+      },
+    );
+    incoming.pipe(forward);
+  });
+  await new Promise((resolve) => front.listen(0, '127.0.0.1', resolve));
+  return { front, url: `http://127.0.0.1:${front.address().port}/` };
+}
+
+const { server, url } = await serve({ root, port: 0 });
+const { front, url: frontUrl } = await compressingFront(url);
 let lhr;
 try {
-  lhr = await lighthouseScores(url);
+  lhr = await lighthouseScores(frontUrl);
 } finally {
+  front.close();
   server.close();
 }
 const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
@@ -88,20 +131,23 @@ async function timeToTitle(context, url) {
 
 const cold = [];
 const warm = [];
-await withApp(async ({ browser, url }) => {
-  for (let i = 0; i < runs; i++) {
-    const context = await loopbackContext(browser, { serviceWorkers: 'allow' });
-    const first = await timeToTitle(context, url);
-    cold.push(first.time);
-    await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await first.page.close();
-    const second = await timeToTitle(context, url);
-    if (!(await second.page.evaluate(() => navigator.serviceWorker.controller !== null)))
-      throw new Error('warm start not served by the service worker');
-    warm.push(second.time);
-    await context.close();
-  }
-});
+await withApp(
+  async ({ browser, url }) => {
+    for (let i = 0; i < runs; i++) {
+      const context = await loopbackContext(browser, { serviceWorkers: 'allow' });
+      const first = await timeToTitle(context, url);
+      cold.push(first.time);
+      await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await first.page.close();
+      const second = await timeToTitle(context, url);
+      if (!(await second.page.evaluate(() => navigator.serviceWorker.controller !== null)))
+        throw new Error('warm start not served by the service worker');
+      warm.push(second.time);
+      await context.close();
+    }
+  },
+  { root },
+);
 const coldMs = median(cold);
 const warmMs = median(warm);
 print('dashboard title painted, cold start (first visit, median)', coldMs, 'ms');

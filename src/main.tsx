@@ -13,5 +13,5 @@ const root = document.getElementById('app');
 if (root) {
   const platform = browserPlatform();
   main(platform, root);
-  registerServiceWorker(platform);
+  registerServiceWorker(platform, root);
 }

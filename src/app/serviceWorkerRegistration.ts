@@ -1,5 +1,5 @@
-// Registers the service worker once the page has loaded, so it never competes with the first paint; its
-// code (and workbox-window's) loads only then.
+// Registers the service worker once the first screen is drawn and the page is idle, so neither the worker
+// script nor its precaching (a few megabytes of pictures and calls) competes with the first paint.
 import type { Platform } from '../platform/platform';
 
 async function register(platform: Platform): Promise<void> {
@@ -20,13 +20,34 @@ async function register(platform: Platform): Promise<void> {
   await workbox.register();
 }
 
+/** Runs `then` once `root` has content (the root view attaches after start-up) and the page is loaded and idle. */
+function afterFirstScreen(root: HTMLElement, then: () => void): void {
+  const idle = () => {
+    if (window.requestIdleCallback) window.requestIdleCallback(then, { timeout: 2000 });
+    else setTimeout(then, 0);
+  };
+  const loaded = () => {
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  };
+  if (root.firstChild) {
+    loaded();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (!root.firstChild) return;
+    observer.disconnect();
+    loaded();
+  });
+  observer.observe(root, { childList: true });
+}
+
 /** Starts the offline support; without service workers (or in the dev server) the app simply stays online. */
-export function registerServiceWorker(platform: Platform): void {
+export function registerServiceWorker(platform: Platform, root: HTMLElement): void {
   if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
-  const start = () =>
+  afterFirstScreen(root, () => {
     register(platform).catch((error: unknown) =>
       platform.log.log(`Service worker not registered: ${String(error)}`),
     );
-  if (document.readyState === 'complete') void start();
-  else window.addEventListener('load', () => void start(), { once: true });
+  });
 }
