@@ -4,7 +4,7 @@
 import { owl } from './owl.mjs';
 import { songbird } from './songbird.mjs';
 
-const bird = (spec) => (id) => songbird(spec, id);
+const bird = (look) => (id) => songbird(look, id);
 const greens = ['#3f7a4a', '#5c9a52', '#2f6340'];
 
 export const covers = {

@@ -84,17 +84,17 @@ export const silhouette = (color, shape = {}, id = 'sil') =>
     id,
   );
 
-/** `spec` holds colours (back, wing, breast, belly, head, cap, cheek, mask…) and proportions. */
-export function songbird(spec, id) {
-  const r = spec.headR ?? 36;
-  const head = `<circle cx="60" cy="-142" r="${r}" fill="${spec.head ?? spec.back}"/>`;
+/** `look` holds colours (back, wing, breast, belly, head, cap, cheek, mask…) and proportions. */
+export function songbird(look, id) {
+  const r = look.headR ?? 36;
+  const head = `<circle cx="60" cy="-142" r="${r}" fill="${look.head ?? look.back}"/>`;
   const inHead = (body) => `<g clip-path="url(#${id}-head)">${body}</g>`;
   const inBody = (body) => `<g clip-path="url(#${id}-body)">${body}</g>`;
-  const feather = spec.wingEdge ?? '#ffffff';
+  const feather = look.wingEdge ?? '#ffffff';
   const legs = [-2, 18]
     .map(
       (x) =>
-        `<path d="M${x},-30 L${x - 4},0 M${x - 4},0 l12,2 M${x - 4},0 l-8,4" stroke="${spec.legs ?? '#4a3b30'}" stroke-width="4" stroke-linecap="round" fill="none"/>`,
+        `<path d="M${x},-30 L${x - 4},0 M${x - 4},0 l12,2 M${x - 4},0 l-8,4" stroke="${look.legs ?? '#4a3b30'}" stroke-width="4" stroke-linecap="round" fill="none"/>`,
     )
     .join('');
   return `<g>
@@ -105,29 +105,29 @@ export function songbird(spec, id) {
     <clipPath id="${id}-wing"><path d="${WING}"/></clipPath>
   </defs>
   ${legs}
-  ${tail({ color: spec.tailColor ?? spec.wing, ...spec.tail }, id)}
-  ${spec.crest ? crest(spec.crest, spec.crestLen ?? 40, r) : ''}
-  <path d="${BODY}" fill="${spec.back}"/>
-  ${inBody(`<ellipse cx="62" cy="-88" rx="46" ry="60" fill="${spec.breast ?? spec.back}"/>
-    <ellipse cx="10" cy="-30" rx="72" ry="${spec.bellyHeight ?? 30}" fill="${spec.belly ?? spec.breast ?? spec.back}"/>`)}
+  ${tail({ color: look.tailColor ?? look.wing, ...look.tail }, id)}
+  ${look.crest ? crest(look.crest, look.crestLen ?? 40, r) : ''}
+  <path d="${BODY}" fill="${look.back}"/>
+  ${inBody(`<ellipse cx="62" cy="-88" rx="46" ry="60" fill="${look.breast ?? look.back}"/>
+    <ellipse cx="10" cy="-30" rx="72" ry="${look.bellyHeight ?? 30}" fill="${look.belly ?? look.breast ?? look.back}"/>`)}
   ${head}
-  ${marks(spec.marks, spec.markColor ?? '#3d2b1f', id)}
-  ${spec.throat ? `<g clip-path="url(#${id}-breast)"><ellipse cx="84" cy="-114" rx="20" ry="17" fill="${spec.throat}"/></g>` : ''}
-  ${inHead(`${spec.cap ? `<path d="M10,-210 L120,-210 L120,-160 Q70,-152 10,-146 Z" fill="${spec.cap}"/>` : ''}
-    ${spec.cheek ? `<ellipse cx="60" cy="-130" rx="21" ry="14" fill="${spec.cheek}"/>` : ''}
-    ${spec.mask ? mask(spec.mask, spec.maskHeight ?? 20) : ''}
-    ${spec.silhouette ? '' : '<ellipse cx="44" cy="-162" rx="30" ry="12" fill="#fff" opacity=".12"/>'}`)}
-  <path d="${WING}" fill="${spec.wing}"/>
+  ${marks(look.marks, look.markColor ?? '#3d2b1f', id)}
+  ${look.throat ? `<g clip-path="url(#${id}-breast)"><ellipse cx="84" cy="-114" rx="20" ry="17" fill="${look.throat}"/></g>` : ''}
+  ${inHead(`${look.cap ? `<path d="M10,-210 L120,-210 L120,-160 Q70,-152 10,-146 Z" fill="${look.cap}"/>` : ''}
+    ${look.cheek ? `<ellipse cx="60" cy="-130" rx="21" ry="14" fill="${look.cheek}"/>` : ''}
+    ${look.mask ? mask(look.mask, look.maskHeight ?? 20) : ''}
+    ${look.silhouette ? '' : '<ellipse cx="44" cy="-162" rx="30" ry="12" fill="#fff" opacity=".12"/>'}`)}
+  <path d="${WING}" fill="${look.wing}"/>
   ${
-    spec.wingBars
+    look.wingBars
       ? `<g clip-path="url(#${id}-wing)">
-    <path d="M30,-124 Q0,-100 -10,-66" stroke="${spec.wingBars}" stroke-width="7" fill="none"/>
-    <path d="M8,-124 Q-20,-96 -32,-62" stroke="${spec.wingBars}" stroke-width="6" fill="none"/></g>`
+    <path d="M30,-124 Q0,-100 -10,-66" stroke="${look.wingBars}" stroke-width="7" fill="none"/>
+    <path d="M8,-124 Q-20,-96 -32,-62" stroke="${look.wingBars}" stroke-width="6" fill="none"/></g>`
       : ''
   }
   <path d="M30,-96 Q-20,-80 -86,-57 M14,-108 Q-30,-86 -80,-62 M36,-116 Q0,-106 -40,-84" stroke="${feather}" stroke-opacity=".28" stroke-width="2.2" fill="none"/>
-  ${spec.silhouette ? '' : inBody('<ellipse cx="20" cy="-148" rx="70" ry="22" fill="#fff" opacity=".12"/><ellipse cx="-10" cy="-16" rx="100" ry="34" fill="#000" opacity=".14"/>')}
-  ${beak(spec, r)}
-  ${spec.silhouette ? '' : eye(spec, r)}
+  ${look.silhouette ? '' : inBody('<ellipse cx="20" cy="-148" rx="70" ry="22" fill="#fff" opacity=".12"/><ellipse cx="-10" cy="-16" rx="100" ry="34" fill="#000" opacity=".14"/>')}
+  ${beak(look, r)}
+  ${look.silhouette ? '' : eye(look, r)}
 </g>`;
 }
