@@ -8,7 +8,7 @@ import { serve } from '../scripts/serve.mjs';
 import { assetKeys } from '../src/content/assetKeys';
 import { audioTracks } from '../src/content/tracks';
 import { mediaState, openCard, privacyDocument, recordMedia, routes, back } from './appScreens';
-import { launchBrowser, openApp, topScreen, type AppOptions } from './harness';
+import { launchBrowser, openApp, screenshot, topScreen, type AppOptions } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -240,6 +240,11 @@ describe('offline after one visit', () => {
     await openCard(page, 'Privacy Policy', routes.privacy);
     const doc = await privacyDocument(page);
     await expect.poll(() => doc.locator('h1').textContent()).toBe('Privacy Policy');
+    // A store page cannot open without a network; the app says nothing and stays as it is.
+    await back(page, routes.dashboard);
+    await topScreen(page).getByRole('button', { name: 'Tavelin Sounds' }).click();
+    await page.waitForTimeout(500);
+    expect(await topScreen(page).getAttribute('data-route')).toBe(routes.dashboard);
     expect(app.pageErrors).toEqual([]);
     expect(app.crashReports).toEqual([]);
     await app.close();
@@ -300,31 +305,40 @@ describe('content security policy', () => {
 });
 
 describe('updates', () => {
-  it('a new version waits and is offered with "Update available — Reload"; Reload takes it', async () => {
+  it('a new version waits while a call plays, is then offered with "Update available — Reload", and Reload takes it', async () => {
     const root = mkdtempSync(join(tmpdir(), 'ornivox-update-'));
     cpSync('dist', root, { recursive: true });
     const { server, url } = await serve({ root, port: 0 });
     try {
-      const app = await openInstalled({ url });
+      const app = await openInstalled({ url, seam: { ads: { fill: false } } });
       const { page } = app;
+      await openCard(page, 'Ornivox Sounds', routes.player);
+      await topScreen(page).getByRole('button', { name: 'Play', exact: true }).click();
+      await topScreen(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();
+
       const worker = join(root, 'serviceWorker.js');
       writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n// next version\n`);
       await page.evaluate(() => {
         (globalThis as { beforeUpdate?: boolean }).beforeUpdate = true;
         return navigator.serviceWorker.getRegistration().then((registration) => registration?.update());
       });
+      const waiting = () =>
+        page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => Boolean(r?.waiting)));
+      await expect.poll(waiting, { timeout: 15_000 }).toBe(true);
       const bar = page.getByRole('status');
-      await expect.poll(() => bar.textContent(), { timeout: 15_000 }).toBe('Update available — Reload');
-      expect(
-        await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting !== null)),
-      ).toBe(true);
+      await page.waitForTimeout(500);
+      expect(await bar.textContent()).not.toContain('Update available');
+
+      await topScreen(page).getByRole('button', { name: 'Pause', exact: true }).click();
+      await expect.poll(() => bar.textContent()).toBe('Update available — Reload');
+      await page.waitForTimeout(400);
+      await screenshot(page, 'pwa-update-bar');
       await Promise.all([page.waitForEvent('load'), bar.getByRole('button', { name: 'Reload' }).click()]);
       expect(
         await page.evaluate(() => (globalThis as { beforeUpdate?: boolean }).beforeUpdate),
       ).toBeUndefined();
-      expect(
-        await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting ?? null)),
-      ).toBeNull();
+      expect(await waiting()).toBe(false);
+      await page.locator('section[data-route] header').first().waitFor();
       await app.close();
     } finally {
       server.close();

@@ -15,7 +15,7 @@ export function MessageBarHost() {
     <div class={styles.host} role="status" aria-live="polite">
       {current && (
         <div key={current.id} class={[styles.bar, current.kind === 'error' ? styles.error : ''].join(' ')}>
-          <span class={styles.text}>{current.text}</span>
+          <span>{current.text}</span>
           {current.action && (
             <>
               {' '}
