@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readConfig } from '../src/readConfig';
 import { launchBrowser, openApp, screenshot, topScreen, type AppOptions } from './harness';
 
-const config = readConfig(loadEnv('production', process.cwd(), 'VITE_'));
+const config = readConfig(loadEnv('test', process.cwd(), 'VITE_'));
 const dashboardRoute = '/dashboard_1618763810_02e4a3ea78';
 const playerRoute = '/audioplayer_1618763967_d37cc5a6ea';
 const privacyRoute = '/custompage_1618766598_8f8668737f';

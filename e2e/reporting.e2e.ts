@@ -6,7 +6,7 @@ import { readConfig } from '../src/readConfig';
 import { launchBrowser, openApp } from './harness';
 
 // The settings the app was built with (.env, or the defaults).
-const built = readConfig(loadEnv('production', process.cwd(), 'VITE_'));
+const built = readConfig(loadEnv('test', process.cwd(), 'VITE_'));
 const reportHost = `https://${new URL(built.reportBaseUrl).hostname}`;
 const appUuid = built.reportAppUuid;
 const signingKey = built.reportSigningKey;

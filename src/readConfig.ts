@@ -9,7 +9,7 @@ export function readConfig(env: Record<string, unknown>) {
   return {
     reportBaseUrl: setting('VITE_REPORT_BASE_URL', 'https://reports.example.test'),
     reportAppUuid: setting('VITE_REPORT_APP_UUID', '00000000-0000-4000-8000-000000000000'),
-    reportSigningKey: setting('VITE_REPORT_SIGNING_KEY', '0badc0de'),
+    reportSigningKey: setting('VITE_REPORT_SIGNING_KEY', ''),
     sentryDsn: setting('VITE_SENTRY_DSN', ''),
     adUnitBanner: setting('VITE_AD_UNIT_BANNER', 'ca-app-pub-0000000000000000/0000000000'),
     adUnitInterstitial: setting('VITE_AD_UNIT_INTERSTITIAL', 'ca-app-pub-0000000000000000/0000000001'),
