@@ -18,6 +18,8 @@ afterAll(async () => {
   await browser.close();
 });
 
+// The build the e2e server serves (see globalSetup).
+const built = process.env.E2E_DIST ?? 'dist';
 const firstCall = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1621078806462.mp3';
 
 /** Opens the app with service workers allowed and waits until the worker controls the page. */
@@ -115,7 +117,7 @@ describe('installable web app', () => {
 
 describe('offline', () => {
   it('answers byte ranges of a precached call from the cache, with the network cut', async () => {
-    const whole = readFileSync(join('dist', firstCall));
+    const whole = readFileSync(join(built, firstCall));
     const app = await openInstalled();
     await app.context.setOffline(true);
     const parts = await app.page.evaluate(async (path) => {
@@ -165,7 +167,7 @@ describe('offline', () => {
 
 /** Which calls carry a picture in their ID3v2 tag (the player shows it; the others show the placeholder). */
 async function hasArtwork(path: string): Promise<boolean> {
-  const { common } = await parseFile(join('dist', path), { skipCovers: false });
+  const { common } = await parseFile(join(built, path), { skipCovers: false });
   return (common.picture?.length ?? 0) > 0;
 }
 
@@ -307,7 +309,7 @@ describe('content security policy', () => {
 describe('updates', () => {
   it('a new version waits while a call plays, is then offered with "Update available — Reload", and Reload takes it', async () => {
     const root = mkdtempSync(join(tmpdir(), 'ornivox-update-'));
-    cpSync('dist', root, { recursive: true });
+    cpSync(built, root, { recursive: true });
     const { server, url } = await serve({ root, port: 0 });
     try {
       const app = await openInstalled({ url, seam: { ads: { fill: false } } });
