@@ -1,17 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { useScreenPlace } from '../../app/screenContext';
 import type { ViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
 import type { Theme } from '../../content/theme';
-import { cssColor, isOpaque, textStyleCss } from '../cssColor';
-import { Icon } from '../Icon';
-import { IconButton } from '../IconButton';
-import { splitActions } from './actionRule';
-import { OverflowMenu } from './OverflowMenu';
 import styles from './style.module.css';
-
-const menuGlyph = 0xe5d2;
-const backGlyph = 0xe5c4;
+import { titleBarLook, TitleBarRow } from './TitleBarRow';
 
 interface Props {
   definition: ActivityDefinition;
@@ -25,41 +17,18 @@ interface Props {
 
 /** Leading button, title and actions, 56 high below the status bar. */
 export function TitleBar({ definition, theme, ctx, hasDrawer, onOpenDrawer, overlay }: Props) {
-  const { canPop } = useScreenPlace();
-  const barTheme = theme.titleBarTheme;
-  const background = barTheme?.background ?? theme.primaryColor;
-  // Dark Material title bar defaults when the theme has no title-bar part: 20 px medium title, 24 px icons.
-  const titleCss = barTheme
-    ? textStyleCss(barTheme.titleStyle, ctx.platform.fonts)
-    : { fontFamily: ctx.platform.fonts.resolve('Roboto'), fontSize: '20px', fontWeight: '500', color: '#fff' };
-  const iconSize = barTheme?.iconTheme.size ?? 24;
-  const { buttons, overflow } = splitActions(definition.actions);
-  const leading =
-    definition.navigationStyle === 'none' ? null : hasDrawer ? (
-      <IconButton label="Open navigation menu" onClick={onOpenDrawer}>
-        <Icon codePoint={menuGlyph} size={iconSize} />
-      </IconButton>
-    ) : canPop ? (
-      <IconButton label="Back" onClick={() => void ctx.navigator.pop()}>
-        <Icon codePoint={backGlyph} size={iconSize} mirror />
-      </IconButton>
-    ) : null;
+  const look = titleBarLook(theme, ctx);
   return (
-    <header
-      class={[styles.bar, isOpaque(background) ? styles.raised : ''].join(' ')}
-      style={{ backgroundColor: cssColor(background), '--icon-size': `${iconSize}px` }}
-    >
+    <header class={[styles.bar, look.opaque ? styles.raised : ''].join(' ')} style={look.style}>
       <div class={styles.toolbar}>
-        <div class={styles.leading}>{leading}</div>
-        <h1 class={styles.title} style={titleCss}>
-          {definition.title}
-        </h1>
-        <div class={styles.actions}>
-          {buttons.map((action) => (
-            <action.Button key={action.key} ctx={ctx} />
-          ))}
-          {overflow.length > 0 && <OverflowMenu actions={overflow} ctx={ctx} />}
-        </div>
+        <TitleBarRow
+          definition={definition}
+          ctx={ctx}
+          hasDrawer={hasDrawer}
+          onOpenDrawer={onOpenDrawer}
+          iconSize={look.iconSize}
+          titleCss={look.titleCss}
+        />
       </div>
       {overlay}
     </header>
