@@ -9,7 +9,8 @@ import type { PlaybackInstance } from '../../../platform/audio';
 import { kindGlyphs, KindMenuEntries } from '../KindMenuEntries';
 import type { RingtoneKind } from '../ringtoneKind';
 import { useSetAs } from '../useSetAs';
-import styles from './style.module.css';
+// The bar button looks like every other title-bar icon button.
+import iconButton from '../../../frame/IconButton/style.module.css';
 
 // The web icon font's "phonelink_ring" glyph (a ringing phone) shows the set-as role.
 const setAsGlyph = 0xe0dd;
@@ -28,7 +29,7 @@ export function SetAsMenuButton({ ctx, instance, kinds }: MenuProps) {
       <MenuButton
         label="Set as..."
         title="Set as..."
-        class={styles.iconButton}
+        class={iconButton.button}
         disabled={!setAs.enabled}
         face={<Icon codePoint={setAsGlyph} />}
         menuLabel="Set as"
