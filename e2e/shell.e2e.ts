@@ -25,6 +25,8 @@ describe('app shell', () => {
     await screenshot(page, 'shell-dashboard');
     await topScreen(page).getByRole('button', { name: 'About' }).click();
     await expect.poll(() => topRoute(page)).toBe('/about');
+    // Focus follows the stack: the new screen's title, and back to the opener on Back.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('About');
     await topScreen(page).getByRole('button', { name: 'About' }).click();
     await expect.poll(() => page.locator('section[data-route]').count()).toBe(3);
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
@@ -32,6 +34,7 @@ describe('app shell', () => {
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(dashboard);
     expect(await page.locator('section[data-route]').count()).toBe(1);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('About');
     await app.close();
   });
 

@@ -36,7 +36,7 @@ a:focus-visible { outline: 3px solid #ffffff; outline-offset: 2px; border-radius
   border-radius: 10px; background: #3572BE; color: #ffffff; text-decoration: none; font-weight: 700;
 }
 .shortcuts.inert a { background: transparent; border: 1px solid #a9c9f5; color: #ffffff; }
-.shortcuts code { font-weight: 400; font-size: 0.85rem; color: #e8f0fb; overflow-wrap: anywhere; }
+.shortcuts code { font-weight: 400; font-size: 0.85rem; color: #ffffff; overflow-wrap: anywhere; }
 .art { display: block; width: 96px; height: 96px; margin: 8px 0 16px; }
 `;
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { navigatorBackInterceptor } from '../../ads/navigatorBackInterceptor';
 import { MessageBarHost } from '../../frame/MessageBar';
 import type { Platform } from '../../platform/platform';
@@ -9,6 +9,7 @@ import { buildRouteTable } from '../screenRegistry';
 import { ScreenPlaceContext } from '../screenContext';
 import { ViewContextProvider, type ViewContext } from '../viewContext';
 import styles from './style.module.css';
+import { useScreenFocus } from './useScreenFocus';
 
 interface Props {
   settings: AppSettings;
@@ -29,9 +30,11 @@ export function RootView({ settings, platform }: Props) {
     document.title = settings.appName;
   }, [settings]);
   const screens = ctx.navigator.screens.value;
+  const stack = useRef<HTMLDivElement>(null);
+  useScreenFocus(stack, screens.at(-1)?.key);
   return (
     <ViewContextProvider.Provider value={ctx}>
-      <div class={styles.stack}>
+      <div class={styles.stack} ref={stack}>
         {screens.map((entry, index) => {
           const isTop = index === screens.length - 1;
           const build = routes.get(entry.route);
@@ -42,6 +45,7 @@ export function RootView({ settings, platform }: Props) {
               inert={!isTop}
               aria-hidden={!isTop}
               data-route={entry.route}
+              data-key={entry.key}
             >
               <ScreenPlaceContext.Provider value={{ canPop: index > 0, isTop }}>
                 {build ? build() : null}

@@ -28,17 +28,6 @@ export function DashboardBody({ definition, theme, searchState, results, hasDraw
   const refs = useCollapsingTitleBar(definition.titleBarHeight, searchOpen);
   return (
     <div ref={refs.body} class={styles.body} style={{ '--bar-extent': `${definition.titleBarHeight}px` }}>
-      <CrossFade
-        showSecond={showResults}
-        first={
-          <CardGrid
-            cards={dashboardCards(definition, ctx.settings)}
-            columns={definition.gridColumns}
-            scrollerRef={refs.scroller}
-          />
-        }
-        second={<SearchResultsView results={results} variant="dashboard" />}
-      />
       <DashboardTitleBar
         definition={definition}
         theme={theme}
@@ -49,6 +38,19 @@ export function DashboardBody({ definition, theme, searchState, results, hasDraw
         toolbarRef={refs.toolbar}
         search={<SearchBar searchState={searchState} results={results} variant="dashboard" />}
       />
+      <main class={styles.main}>
+        <CrossFade
+          showSecond={showResults}
+          first={
+            <CardGrid
+              cards={dashboardCards(definition, ctx.settings)}
+              columns={definition.gridColumns}
+              scrollerRef={refs.scroller}
+            />
+          }
+          second={<SearchResultsView results={results} variant="dashboard" />}
+        />
+      </main>
     </div>
   );
 }

@@ -12,8 +12,8 @@ export function BannerSlot({ definition }: { definition: ActivityDefinition }) {
   );
   if (!banner) return null;
   return (
-    <div class={styles.bar} data-testid="banner-slot">
+    <aside class={styles.bar} aria-label="Advertisement" data-testid="banner-slot">
       <div class={styles.safe}>{banner}</div>
-    </div>
+    </aside>
   );
 }

@@ -41,6 +41,8 @@ export function browserAudio(assets: AssetReader = browserAssets()): AudioServic
         element: () => {
           const audio = new Audio();
           audio.preload = 'auto';
+          // CORS mode, so a service worker may answer the media's range requests from its cache.
+          audio.crossOrigin = 'anonymous';
           return audio;
         },
         url: (item) => urlOf(assets, item),

@@ -1,0 +1,1 @@
+export function iconCodePoints(root?: string): number[];
