@@ -13,7 +13,11 @@ const settings = buildAppSettings();
 function setUp(open: (definition: ActivityDefinition) => void = () => {}) {
   const log = new FakeLogger();
   const platform = fakePlatform({ log });
-  const ctx: ViewContext = { settings, platform, navigator: new Navigator(new FakeHistory(), settings.startRoute) };
+  const ctx: ViewContext = {
+    settings,
+    platform,
+    navigator: new Navigator(new FakeHistory(), settings.startRoute),
+  };
   const opened: string[] = [];
   const gate = {
     openActivity(context: ViewContext, definition: ActivityDefinition) {

@@ -1,16 +1,23 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { buildAppSettings } from '../../../app/appSettings';
+import { renderInApp } from '../../../app/testing/renderInApp';
 import { config } from '../../../config';
 import type { AboutDefinition } from '../../../content/definitions';
 import { FakeUrlLauncher } from '../../../platform/urlLauncher/fake';
-import { pageTestbed } from '../../testbed';
 import { AboutScreen } from './index';
 
 function openAbout() {
   const urlLauncher = new FakeUrlLauncher(() => true);
-  const bed = pageTestbed({ urlLauncher });
-  const definition = bed.settings.activities.map((e) => e.definition).find((d) => d.kind === 'about') as AboutDefinition;
-  render(bed.wrap(<AboutScreen definition={definition} />));
+  const settings = buildAppSettings();
+  const definition = settings.activities
+    .map((e) => e.definition)
+    .find((d) => d.kind === 'about') as AboutDefinition;
+  renderInApp(<AboutScreen definition={definition} />, {
+    settings,
+    platform: { urlLauncher },
+    place: { canPop: true, isTop: true },
+  });
   return { urlLauncher };
 }
 

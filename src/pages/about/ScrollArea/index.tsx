@@ -35,7 +35,8 @@ export function ScrollArea({ children, class: extra }: Props) {
     const element = viewport.current;
     if (!element || !platformHasOverlayBars()) return;
     setDrawn(true);
-    const update = () => setThumb(thumbGeometry(element.scrollTop, element.scrollHeight, element.clientHeight));
+    const update = () =>
+      setThumb(thumbGeometry(element.scrollTop, element.scrollHeight, element.clientHeight));
     update();
     element.addEventListener('scroll', update, { passive: true });
     const resizes = new ResizeObserver(update);
@@ -53,7 +54,11 @@ export function ScrollArea({ children, class: extra }: Props) {
         {children}
       </div>
       {drawn && thumb && (
-        <div class={styles.thumb} style={{ top: `${thumb.top}px`, height: `${thumb.height}px` }} aria-hidden="true" />
+        <div
+          class={styles.thumb}
+          style={{ top: `${thumb.top}px`, height: `${thumb.height}px` }}
+          aria-hidden="true"
+        />
       )}
     </div>
   );

@@ -7,7 +7,11 @@ export interface ThumbGeometry {
 const minThumb = 24;
 
 /** Where the drawn thumb sits for a scroll position; null when there is nothing to scroll. */
-export function thumbGeometry(scrollTop: number, scrollHeight: number, clientHeight: number): ThumbGeometry | null {
+export function thumbGeometry(
+  scrollTop: number,
+  scrollHeight: number,
+  clientHeight: number,
+): ThumbGeometry | null {
   const range = scrollHeight - clientHeight;
   if (range < 1 || clientHeight <= 0) return null;
   const height = Math.min(clientHeight, Math.max(minThumb, (clientHeight * clientHeight) / scrollHeight));

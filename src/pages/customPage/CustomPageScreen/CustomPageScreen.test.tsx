@@ -1,9 +1,10 @@
-import { cleanup, render, screen } from '@testing-library/preact';
+import { cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { buildAppSettings } from '../../../app/appSettings';
 import { NavigationGate } from '../../../app/navigationGate';
+import { renderInApp } from '../../../app/testing/renderInApp';
 import type { CustomPageDefinition } from '../../../content/definitions';
 import { fakeWebView } from '../../../platform/webView/fake';
-import { pageTestbed } from '../../testbed';
 import { CustomPageScreen } from './index';
 
 const documentUrl = '/downloaded_assets/custompage_1618766598_8f8668737f/index.html';
@@ -11,11 +12,17 @@ const errorPageUrl = '/assets/error_page.html';
 
 function openPage() {
   const webView = fakeWebView();
-  const bed = pageTestbed({ webView });
-  const definition = bed.settings.activities.map((e) => e.definition).find((d) => d.kind === 'customPage') as CustomPageDefinition;
-  const view = render(bed.wrap(<CustomPageScreen definition={definition} />));
+  const settings = buildAppSettings();
+  const definition = settings.activities
+    .map((e) => e.definition)
+    .find((d) => d.kind === 'customPage') as CustomPageDefinition;
+  const view = renderInApp(<CustomPageScreen definition={definition} />, {
+    settings,
+    platform: { webView },
+    place: { canPop: true, isTop: true },
+  });
   const page = webView.views[0]!;
-  return { ...bed, view, page };
+  return { view, page, navigator: view.ctx.navigator };
 }
 
 afterEach(() => {
@@ -43,10 +50,9 @@ describe('CustomPageScreen', () => {
   it('opens an in-app link on top through the gate and keeps the document', async () => {
     const { page, navigator } = openPage();
     await expect(page.navigate('kestrixV3://about')).resolves.toBe('cancel');
-    await expect.poll(() => navigator.screens.value.map((s) => s.route)).toEqual([
-      '/dashboard_1618763810_02e4a3ea78',
-      '/about',
-    ]);
+    await expect
+      .poll(() => navigator.screens.value.map((s) => s.route))
+      .toEqual(['/dashboard_1618763810_02e4a3ea78', '/about']);
     await expect(page.navigate('https://example.test/')).resolves.toBe('allow');
     expect(page.loads).toEqual([documentUrl]);
   });
