@@ -8,7 +8,10 @@ describe('tagActivity', () => {
     ['adds it as the only tag', {}, 'screen', { activity: 'screen' }],
     ['passes events without a text hint unchanged', { tags: { a: '1' } }, undefined, { a: '1' }],
   ])('%s', (_name, event, hint, tags) => {
-    const result = tagActivity({ type: undefined, ...event } as ErrorEvent, hint === undefined ? {} : { data: hint });
+    const result = tagActivity(
+      { type: undefined, ...event } as ErrorEvent,
+      hint === undefined ? {} : { data: hint },
+    );
     expect(result.tags).toEqual(tags);
   });
 });

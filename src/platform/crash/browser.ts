@@ -4,8 +4,7 @@ import type { CrashReporter } from './index';
 type SentryClient = typeof import('./sentryClient');
 
 // Sentry's own global handlers and its wrapping of timers and listeners would report each uncaught error
-// a second time; the app's guarded scope is the only path.
-const doubledIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors', 'TryCatch']);
+// a second time, so the client (./sentryClient) runs without them: the app's guarded scope is the only path.
 const placeholderDsn = 'https://00000000000000000000000000000000@sentry.invalid/1';
 
 /** Adds the "activity" tag when the capture call gave a text hint. */
@@ -17,14 +16,14 @@ export function tagActivity(event: ErrorEvent, hint: EventHint): ErrorEvent {
 export function browserCrashReporter(testTransport?: (event: unknown) => void): CrashReporter {
   let client: SentryClient | undefined;
   const early: Array<(sentry: SentryClient) => void> = [];
-  const whenReady = (action: (sentry: SentryClient) => void) => (client ? action(client) : early.push(action));
+  const whenReady = (action: (sentry: SentryClient) => void) =>
+    client ? action(client) : early.push(action);
   return {
     async init({ dsn, release }) {
       const sentry = await import('./sentryClient');
       sentry.init({
         dsn: testTransport ? placeholderDsn : dsn || undefined,
         release,
-        integrations: sentry.getDefaultIntegrations({}).filter((i) => !doubledIntegrations.has(i.name)),
         beforeSend(event, hint) {
           const tagged = tagActivity(event, hint);
           if (!testTransport) return tagged;

@@ -1,2 +1,38 @@
-// Only the functions the app uses, so the bundle carries the core client and not the whole package.
-export { addBreadcrumb, captureException, getDefaultIntegrations, init, setTags, setUser } from '@sentry/browser';
+// The crash-report client built from its parts, so the bundle carries only what the app uses (the package's
+// `init` pulls in every default integration, including the global handlers the app switches off anyway).
+import {
+  breadcrumbsIntegration,
+  browserSessionIntegration,
+  BrowserClient,
+  dedupeIntegration,
+  defaultStackParser,
+  eventFiltersIntegration,
+  functionToStringIntegration,
+  getCurrentScope,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  type BrowserOptions,
+} from '@sentry/browser';
+
+export { addBreadcrumb, captureException, setTags, setUser } from '@sentry/browser';
+
+/** Starts the client with the integrations the app keeps; Sentry's own global error capture is not among them. */
+export function init(options: Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend'>): void {
+  const client = new BrowserClient({
+    ...options,
+    transport: makeFetchTransport,
+    stackParser: defaultStackParser,
+    integrations: [
+      eventFiltersIntegration(),
+      functionToStringIntegration(),
+      breadcrumbsIntegration(),
+      linkedErrorsIntegration(),
+      dedupeIntegration(),
+      httpContextIntegration(),
+      browserSessionIntegration(),
+    ],
+  });
+  getCurrentScope().setClient(client);
+  client.init();
+}

@@ -70,7 +70,9 @@ describe('interceptNavigations', () => {
     expect(event.defaultPrevented).toBe(true);
     expect(offers.map((o) => o.address)).toEqual(['search.html?old=1']);
     offers[0]!.follow();
-    expect(replace).toHaveBeenCalledWith('http://127.0.0.1:4173/downloaded_assets/page/search.html?q=owl+call');
+    expect(replace).toHaveBeenCalledWith(
+      'http://127.0.0.1:4173/downloaded_assets/page/search.html?q=owl+call',
+    );
   });
 
   it('lets a dialog form close its dialog', () => {

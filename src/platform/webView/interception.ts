@@ -39,7 +39,11 @@ function onLinkClick(doc: Document, hooks: NavigationHooks, event: MouseEvent): 
 function onSubmit(doc: Document, hooks: NavigationHooks, event: SubmitEvent): void {
   const form = event.target as HTMLFormElement;
   const submitter = event.submitter;
-  const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
+  const method = (
+    submitter?.getAttribute('formmethod') ??
+    form.getAttribute('method') ??
+    'get'
+  ).toLowerCase();
   if (method === 'dialog') return;
   event.preventDefault();
   const address = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? undefined;
@@ -52,7 +56,9 @@ function onSubmit(doc: Document, hooks: NavigationHooks, event: SubmitEvent): vo
   if (target === undefined) return;
   const url = new URL(target);
   const fields = new FormData(form, submitter);
-  url.search = new URLSearchParams([...fields].map(([name, value]) => [name, typeof value === 'string' ? value : value.name])).toString();
+  url.search = new URLSearchParams(
+    [...fields].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]),
+  ).toString();
   offer(hooks, address, url.href);
 }
 
