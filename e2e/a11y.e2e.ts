@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { back, openAbout, openCard, privacyDocument, routes } from './appScreens';
 import { blocking, contrastOverPicture, runAxe, type Waiver } from './axe';
-import { launchBrowser, openApp, screenshot, topScreen } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { openApp, screenshot, topScreen } from './harness';
 
 type Screen = 'dashboard' | 'player' | 'privacy' | 'about';
 
@@ -50,8 +42,8 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** Ads off: the screens alone are under test here (the house ads are checked on their own below). */
-const openQuiet = (options: Parameters<typeof openApp>[1] = {}) =>
-  openApp(browser, { seam: { ads: { fill: false } }, ...options });
+const openQuiet = (options: Parameters<typeof openApp>[0] = {}) =>
+  openApp({ seam: { ads: { fill: false } }, ...options });
 
 describe('axe', () => {
   it.each<Screen>(['dashboard', 'player', 'privacy', 'about'])(
@@ -74,7 +66,7 @@ describe('axe', () => {
   });
 
   it('the banner and the interstitial house ads have no serious or critical finding', async () => {
-    const app = await openApp(browser, { seam: { ads: { fill: true, loadDelayMs: 0 } } });
+    const app = await openApp({ seam: { ads: { fill: true, loadDelayMs: 0 } } });
     const { page } = app;
     const banner = 'section[data-route]:not([inert]) a[href*="/store/apps/details"]';
     await page.locator(banner).waitFor();
@@ -217,7 +209,7 @@ describe('dialogs and sheets', () => {
   });
 
   it('the interstitial ad keeps focus inside until "Close ad", then the player opens', async () => {
-    const app = await openApp(browser, { seam: { ads: { fill: true, loadDelayMs: 0 } } });
+    const app = await openApp({ seam: { ads: { fill: true, loadDelayMs: 0 } } });
     const { page } = app;
     await topScreen(page).getByRole('button', { name: 'Ornivox Sounds' }).focus();
     await page.keyboard.press('Enter');

@@ -1,14 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot, topScreen } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, topScreen } from './harness';
 
 async function openAbout(page: Page) {
   await topScreen(page).getByRole('button', { name: 'About' }).click();
@@ -39,9 +31,14 @@ async function layout(page: Page) {
 
 describe('About page', () => {
   it('shows its texts with the button below after a fifth of the spare height, four fifths after the text', async () => {
-    const app = await openApp(browser, { viewport: { width: 400, height: 1200 } });
+    const app = await openApp({ viewport: { width: 400, height: 1200 } });
     const about = await openAbout(app.page);
-    for (const text of ['VERSION 1.1.2 / 1.4', '"Ornivox Sounds"', 'Brindle Apps', 'just drop an mail. Email: ']) {
+    for (const text of [
+      'VERSION 1.1.2 / 1.4',
+      '"Ornivox Sounds"',
+      'Brindle Apps',
+      'just drop an mail. Email: ',
+    ]) {
       await expect.poll(() => about.getByText(text, { exact: false }).isVisible()).toBe(true);
     }
     const { maker, button, text, column, viewport, scrollable } = await layout(app.page);
@@ -57,7 +54,7 @@ describe('About page', () => {
   });
 
   it('scrolls on a short screen, the flexible gaps shrunk to nothing', async () => {
-    const app = await openApp(browser, { viewport: { width: 400, height: 400 } });
+    const app = await openApp({ viewport: { width: 400, height: 400 } });
     await openAbout(app.page);
     const { maker, button, text, column, scrollable } = await layout(app.page);
     expect(scrollable).toBe(true);
@@ -71,7 +68,7 @@ describe('About page', () => {
   });
 
   it('stacks a second About page from its own title bar, and Back returns through both', async () => {
-    const app = await openApp(browser);
+    const app = await openApp();
     const { page } = app;
     await openAbout(page);
     await screenshot(page, 'about');
@@ -80,7 +77,9 @@ describe('About page', () => {
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => page.locator('section[data-route="/about"]').count()).toBe(1);
     await page.goBack();
-    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/dashboard_1618763810_02e4a3ea78');
+    await expect
+      .poll(() => topScreen(page).getAttribute('data-route'))
+      .toBe('/dashboard_1618763810_02e4a3ea78');
     await app.close();
   });
 });

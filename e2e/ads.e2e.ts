@@ -1,23 +1,15 @@
 import { createHmac } from 'node:crypto';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { loadEnv } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readConfig } from '../src/readConfig';
-import { launchBrowser, openApp, screenshot, topScreen, type AppOptions } from './harness';
+import { openApp, screenshot, topScreen, type AppOptions } from './harness';
 
 const config = readConfig(loadEnv('test', process.cwd(), 'VITE_'));
 const dashboardRoute = '/dashboard_1618763810_02e4a3ea78';
 const playerRoute = '/audioplayer_1618763967_d37cc5a6ea';
 const privacyRoute = '/custompage_1618766598_8f8668737f';
 const start = new Date('2030-05-01T08:00:00Z').getTime();
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 interface Reports {
   pings: URL[];
@@ -54,7 +46,7 @@ async function openAdsApp(
 ): Promise<AdsApp> {
   let reports: Reports = { pings: [], events: [] };
   const log: string[] = [];
-  const app = await openApp(browser, {
+  const app = await openApp({
     seam: { ads: { fill: true, loadDelayMs: 0 }, ...options.seam },
     beforeGoto: async (page, context) => {
       page.on('console', (message) => log.push(message.text()));
@@ -93,7 +85,12 @@ function expectSigned(event: URL): void {
   expect([...event.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
   const t = event.searchParams.get('t')!;
   expect(t).toMatch(/^\d{13}$/);
-  expect(Object.fromEntries(event.searchParams)).toMatchObject({ _v: '3', a: config.reportAppUuid, n: 'admob', e: 'i' });
+  expect(Object.fromEntries(event.searchParams)).toMatchObject({
+    _v: '3',
+    a: config.reportAppUuid,
+    n: 'admob',
+    e: 'i',
+  });
   const signature = createHmac('sha1', config.reportSigningKey)
     .update(`${config.reportAppUuid}:${t}:admob:i`)
     .digest('base64url');
@@ -196,7 +193,9 @@ describe('interstitial ads', () => {
     const storePage = page.context().waitForEvent('page');
     await interstitial(page).getByRole('link', { name: 'Install' }).click();
     const opened = await storePage;
-    expect(opened.url()).toMatch(new RegExp(`^https://${config.storeHost}/store/apps/details\\?id=vid\\.izovazedivi\\.`));
+    expect(opened.url()).toMatch(
+      new RegExp(`^https://${config.storeHost}/store/apps/details\\?id=vid\\.izovazedivi\\.`),
+    );
     expect(count(log, 'Admob Interstitial Ad: clicked -->  {}')).toBe(1);
     expect(title).not.toBe('');
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
@@ -205,8 +204,16 @@ describe('interstitial ads', () => {
   });
 
   it.each<[string, Parameters<typeof openAdsApp>[0] & object, RegExp | undefined]>([
-    ['the master switch is off', { pingAnswer: '{"isEnabled": false}' }, /^Admob Interstitial Ad: loaded -->/],
-    ['ads do not fill', { seam: { ads: { fill: false, loadDelayMs: 0 } } }, /^Admob Interstitial Ad: failedToLoad -->/],
+    [
+      'the master switch is off',
+      { pingAnswer: '{"isEnabled": false}' },
+      /^Admob Interstitial Ad: loaded -->/,
+    ],
+    [
+      'ads do not fill',
+      { seam: { ads: { fill: false, loadDelayMs: 0 } } },
+      /^Admob Interstitial Ad: failedToLoad -->/,
+    ],
     ['the ad is still loading', { seam: { ads: { fill: true, loadDelayMs: 60_000 } } }, undefined],
   ])('are not shown when %s, and nothing is reported', async (_name, options, settledLine) => {
     const app = await openAdsApp(options);
@@ -215,14 +222,21 @@ describe('interstitial ads', () => {
     if (settledLine) await expect.poll(() => log.some((line) => settledLine.test(line))).toBe(true);
     if (options.pingAnswer) {
       await expect
-        .poll(() => page.evaluate(() => (globalThis.__ORNIVOX_TEST__?.expose?.isNetworkEnabled as (n: string) => boolean)('admob')))
+        .poll(() =>
+          page.evaluate(() =>
+            (globalThis.__ORNIVOX_TEST__?.expose?.isNetworkEnabled as (n: string) => boolean)('admob'),
+          ),
+        )
         .toBe(false);
     }
     await tapCard(page, 'Ornivox Sounds');
     await expect.poll(() => route(page)).toBe(playerRoute);
     expect(await interstitial(page).count()).toBe(0);
     // Banners ignore the switches; a banner without an ad keeps its place, empty.
-    await expect(topScreen(page).getByTestId('banner-ad').boundingBox()).resolves.toMatchObject({ width: 320, height: 50 });
+    await expect(topScreen(page).getByTestId('banner-ad').boundingBox()).resolves.toMatchObject({
+      width: 320,
+      height: 50,
+    });
     expect(reports.events).toEqual([]);
     await app.close();
   });
@@ -240,7 +254,12 @@ describe('banner ads', () => {
     expect(banner).toMatchObject({ width: 320, height: 50 });
     const line = await slot.evaluate((element) => {
       const style = getComputedStyle(element);
-      return [style.borderTopStyle, style.borderTopColor, parseFloat(style.borderTopWidth) > 0, style.paddingTop];
+      return [
+        style.borderTopStyle,
+        style.borderTopColor,
+        parseFloat(style.borderTopWidth) > 0,
+        style.paddingTop,
+      ];
     });
     expect(line).toEqual(['solid', 'rgb(0, 0, 0)', true, '16px']);
   }
@@ -278,7 +297,9 @@ describe('banner ads', () => {
     await banner.waitFor();
     const storePage = page.context().waitForEvent('page');
     await banner.click();
-    expect((await storePage).url()).toMatch(new RegExp(`^https://${config.storeHost}/store/apps/details\\?id=`));
+    expect((await storePage).url()).toMatch(
+      new RegExp(`^https://${config.storeHost}/store/apps/details\\?id=`),
+    );
     expect(count(log, 'Admob Banner Ad: clicked -->  {}')).toBe(1);
     await app.close();
   });

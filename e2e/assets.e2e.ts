@@ -1,20 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseBuffer } from 'music-metadata';
-import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { audioTracks } from '../src/content/tracks';
-import { launchBrowser, openApp, type OpenApp } from './harness';
+import { openApp, type OpenApp } from './harness';
 
-let browser: Browser;
 let app: OpenApp;
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await openApp(browser);
+  app = await openApp();
 });
 afterAll(async () => {
   await app.close();
-  await browser.close();
 });
 
 /** Loads a call into a detached media element of the app's page and reports what Chromium decoded. */

@@ -1,18 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot, topScreen, type AppOptions } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, topScreen, type AppOptions } from './harness';
 
 const pageRoute = '/custompage_1618766598_8f8668737f';
 const documentPath = '/downloaded_assets/custompage_1618766598_8f8668737f/index.html';
 const errorPagePath = '/assets/error_page.html';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const pageScreen = (page: Page) => page.locator(`section[data-route="${pageRoute}"]`);
 const framed = (page: Page) => pageScreen(page).frameLocator('iframe');
@@ -33,8 +25,10 @@ const frameAddress = (page: Page) =>
 
 /** Opens the privacy page from its dashboard card (no interstitial in the way). */
 async function openPrivacyPage(options: AppOptions = {}) {
-  const app = await openApp(browser, { seam: { ads: { fill: false } }, ...options });
-  await topScreen(app.page).getByRole('button', { name: /Privacy Policy/ }).click();
+  const app = await openApp({ seam: { ads: { fill: false } }, ...options });
+  await topScreen(app.page)
+    .getByRole('button', { name: /Privacy Policy/ })
+    .click();
   await expect.poll(() => topRoute(app.page)).toBe(pageRoute);
   return app;
 }
@@ -111,19 +105,23 @@ describe('custom page', () => {
   });
 
   it('shows the error page for a missing document, and a line of its own when that is missing too', async () => {
-    const missing = (paths: string[]): AppOptions['beforeGoto'] => async (page) => {
-      await page.route(
-        (url) => paths.includes(url.pathname),
-        (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
-      );
-    };
+    const missing =
+      (paths: string[]): AppOptions['beforeGoto'] =>
+      async (page) => {
+        await page.route(
+          (url) => paths.includes(url.pathname),
+          (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+        );
+      };
     const app = await openPrivacyPage({ beforeGoto: missing([documentPath]) });
     await expect.poll(() => frameAddress(app.page)).toBe(errorPagePath);
     await screenshot(app.page, 'privacy-error-page');
     await app.close();
 
     const worse = await openPrivacyPage({ beforeGoto: missing([documentPath, errorPagePath]) });
-    await expect.poll(() => pageScreen(worse.page).getByRole('alert').textContent()).toBe('This page could not be loaded.');
+    await expect
+      .poll(() => pageScreen(worse.page).getByRole('alert').textContent())
+      .toBe('This page could not be loaded.');
     expect(await pageScreen(worse.page).locator('iframe').isVisible()).toBe(false);
     await worse.close();
   });

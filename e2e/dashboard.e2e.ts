@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot, topScreen } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, topScreen } from './harness';
 
 const dashboardRoute = '/dashboard_1618763810_02e4a3ea78';
 const playerRoute = '/audioplayer_1618763967_d37cc5a6ea';
@@ -18,14 +18,6 @@ const linkCards = [
 ] as const;
 // No interstitial may take over the openings these tests make.
 const seam = { ads: { fill: false } };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** Accessible name and description of each card, as Chromium computes them. */
 async function cardAccessibility(page: Page): Promise<Array<[string, string]>> {
@@ -70,7 +62,7 @@ async function barGeometry(page: Page) {
 
 describe('dashboard', () => {
   it('shows the eleven cards in order, each a button named by its title and described by its subtitle', async () => {
-    const app = await openApp(browser, { seam });
+    const app = await openApp({ seam });
     expect(await topScreen(app.page).getAttribute('data-route')).toBe(dashboardRoute);
     expect(await cardAccessibility(app.page)).toEqual([
       ['Ornivox Sounds', 'Listen Now'],
@@ -81,7 +73,7 @@ describe('dashboard', () => {
   });
 
   it('gives every card a 400 × 200 cell with its margin inside, and keeps the empty subtitle line', async () => {
-    const app = await openApp(browser, { seam });
+    const app = await openApp({ seam });
     const cells = app.page.locator('[data-testid="card-cell"]');
     const margins = [
       [5, 5, 5, 5],
@@ -111,7 +103,7 @@ describe('dashboard', () => {
   });
 
   it('collapses the title bar to 56 as the grid scrolls, then scrolls it away, and restores it at the top', async () => {
-    const app = await openApp(browser, { seam });
+    const app = await openApp({ seam });
     const { page } = app;
     await expect(barGeometry(page)).resolves.toEqual({ top: 0, height: 70, opacity: 1 });
     await scrollGrid(page, 14);
@@ -128,7 +120,7 @@ describe('dashboard', () => {
   });
 
   it('keeps an open search in view: the bar comes back pinned at 56 and returns to 70 as it closes', async () => {
-    const app = await openApp(browser, { seam });
+    const app = await openApp({ seam });
     const { page } = app;
     await scrollGrid(page, 600);
     await page.keyboard.press('/');
@@ -143,7 +135,7 @@ describe('dashboard', () => {
   });
 
   it('loads pictures only as their cards come near the visible part of the grid', async () => {
-    const app = await openApp(browser, { seam });
+    const app = await openApp({ seam });
     const { page } = app;
     const privacyPicture = page.getByRole('button', { name: 'Privacy Policy' }).locator('img');
     await page.getByRole('button', { name: 'Ornivox Sounds' }).locator('img').waitFor({ state: 'attached' });
@@ -154,7 +146,7 @@ describe('dashboard', () => {
   });
 
   it('opens a link card’s store address in a new window that cannot reach the app, once per tap', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp({
       seam,
       beforeGoto: async (page, context) => {
         await context.route('https://play.google.com/**', (route) =>
@@ -194,7 +186,7 @@ describe('dashboard', () => {
   });
 
   it('opens the audio player from its card, and Back returns to the dashboard', async () => {
-    const app = await openApp(browser, { seam });
+    const app = await openApp({ seam });
     const { page } = app;
     await page.getByRole('button', { name: 'Ornivox Sounds' }).click();
     await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe(playerRoute);
@@ -205,7 +197,7 @@ describe('dashboard', () => {
   });
 
   it('bounces when pulled down at the top, springs back, and never reloads the page', async () => {
-    const app = await openApp(browser, { seam });
+    const app = await openApp({ seam });
     const { page } = app;
     await page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>('[data-testid="card-grid"] img')]

@@ -33,14 +33,27 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true });
+let shared: Browser | undefined;
+
+/** Launched once per test file by e2e/browserPerFile.ts. */
+export async function launchSharedBrowser(): Promise<void> {
+  shared = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+}
+
+export async function closeSharedBrowser(): Promise<void> {
+  await shared?.close();
+  shared = undefined;
+}
+
+function sharedBrowser(): Browser {
+  if (!shared) throw new Error('No browser: e2e/browserPerFile.ts launches one per test file');
+  return shared;
 }
 
 /** Opens the app in a fresh context; every request that leaves loopback is refused unless a test routes it. */
-export async function openApp(browser: Browser, options: AppOptions = {}): Promise<OpenApp> {
+export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
   const url = options.url ?? baseUrl();
-  const context = await browser.newContext({
+  const context = await sharedBrowser().newContext({
     viewport: options.viewport ?? { width: 400, height: 800 },
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
@@ -56,7 +69,8 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     ({ seam, capture }) => {
       const target = globalThis as unknown as Record<string, unknown>;
       const value: Record<string, unknown> = { ...seam };
-      if (capture) value.sentryTransport = (event: unknown) => (target.__e2eCrashReport as (e: unknown) => void)(event);
+      if (capture)
+        value.sentryTransport = (event: unknown) => (target.__e2eCrashReport as (e: unknown) => void)(event);
       target.__ORNIVOX_TEST__ = value;
       document.addEventListener('securitypolicyviolation', (event) =>
         (target.__e2eCsp as (text: string) => void)(`${event.violatedDirective} ${event.blockedURI}`),
@@ -67,7 +81,15 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   await options.beforeGoto?.(page, context);
   await page.goto(url);
   if (options.waitForApp ?? true) await page.locator('section[data-route] header').first().waitFor();
-  return { context, page, baseUrl: url, crashReports, pageErrors, cspViolations, close: () => context.close() };
+  return {
+    context,
+    page,
+    baseUrl: url,
+    crashReports,
+    pageErrors,
+    cspViolations,
+    close: () => context.close(),
+  };
 }
 
 /** The top screen of the navigation stack. */

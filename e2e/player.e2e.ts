@@ -1,21 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot, topScreen, type OpenApp } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, topScreen, type OpenApp } from './harness';
 
 const playerRoute = '/audioplayer_1618763967_d37cc5a6ea';
 // No interstitial may take over the openings these tests make.
 const seam = { ads: { fill: false } };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 async function openPlayer(): Promise<OpenApp> {
-  const app = await openApp(browser, { seam });
+  const app = await openApp({ seam });
   await app.page.getByRole('button', { name: 'Ornivox Sounds' }).click();
   await expect.poll(() => topScreen(app.page).getAttribute('data-route')).toBe(playerRoute);
   await title(app.page).filter({ hasText: /\S/ }).waitFor();

@@ -1,22 +1,14 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot, topScreen, type AppOptions } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, topScreen, type AppOptions } from './harness';
 
 const playerRoute = '/audioplayer_1618763967_d37cc5a6ea';
 const firstCall = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1621078805732.mp3';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 /** Opens the app with every media element the app creates recorded, so a test can read its state. */
 function openRecorded(options: AppOptions = {}) {
-  return openApp(browser, {
+  return openApp({
     ...options,
     seam: { ads: { fill: false }, ...options.seam },
     beforeGoto: async (page, context) => {

@@ -1,22 +1,14 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { parseFile } from 'music-metadata';
 import { serve } from '../scripts/serve.mjs';
 import { assetKeys } from '../src/content/assetKeys';
 import { audioTracks } from '../src/content/tracks';
 import { mediaState, openCard, privacyDocument, recordMedia, routes, back } from './appScreens';
-import { launchBrowser, openApp, screenshot, topScreen, type AppOptions } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { openApp, screenshot, topScreen, type AppOptions } from './harness';
 
 // The build the e2e server serves (see globalSetup).
 const built = process.env.E2E_DIST ?? 'dist';
@@ -24,7 +16,7 @@ const firstCall = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1621
 
 /** Opens the app with service workers allowed and waits until the worker controls the page. */
 async function openInstalled(options: AppOptions = {}) {
-  const app = await openApp(browser, { serviceWorkers: 'allow', ...options });
+  const app = await openApp({ serviceWorkers: 'allow', ...options });
   await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 30_000,
   });

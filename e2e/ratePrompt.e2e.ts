@@ -1,22 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot, topScreen } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, topScreen } from './harness';
 
 const day = 24 * 60 * 60 * 1000;
 const message =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 /** Opens the app; with `due`, the first launch was long ago (stored once, so a reload keeps the answers). */
 function openRatePrompt(due: boolean) {
-  return openApp(browser, {
+  return openApp({
     beforeGoto: async (page) => {
       if (!due) return;
       await page.addInitScript(() => {

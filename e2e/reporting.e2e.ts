@@ -1,9 +1,9 @@
 import { createHmac } from 'node:crypto';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readConfig } from '../src/readConfig';
-import { launchBrowser, openApp } from './harness';
+import { openApp } from './harness';
 
 // The settings the app was built with (.env, or the defaults).
 const built = readConfig(loadEnv('test', process.cwd(), 'VITE_'));
@@ -12,19 +12,11 @@ const appUuid = built.reportAppUuid;
 const signingKey = built.reportSigningKey;
 const minute = 60 * 1000;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 /** Opens the app with a fake clock and the reporting service answering every request with `body`. */
 async function openReporting(body: string) {
   const requests: string[] = [];
   const logLines: string[] = [];
-  const app = await openApp(browser, {
+  const app = await openApp({
     beforeGoto: async (page, context) => {
       page.on('console', (message) => logLines.push(message.text()));
       await page.clock.install({ time: new Date('2026-03-01T10:00:00Z') });

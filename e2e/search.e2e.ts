@@ -1,18 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot, topScreen } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, topScreen } from './harness';
 
 const dashboardRoute = '/dashboard_1618763810_02e4a3ea78';
 const playerRoute = '/audioplayer_1618763967_d37cc5a6ea';
 const seam = { ads: { fill: false } };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 // The field stays in the page while the search is closed, hidden from the accessibility tree.
 const field = (page: Page) => topScreen(page).locator('input[aria-label="Search"]');
@@ -34,7 +26,7 @@ async function openSearch(page: Page, query: string): Promise<void> {
 
 describe('search', () => {
   it('opens with "/", lists the audio player for "audio", and a tap on the row opens it', async () => {
-    const app = await openApp(browser, { seam });
+    const app = await openApp({ seam });
     const { page } = app;
     expect(await isOpen(page)).toBe(false);
     await openSearch(page, 'audio');
@@ -53,7 +45,7 @@ describe('search', () => {
   });
 
   it('says "No matches found" for "qqqq", and clearing the text brings the grid back', async () => {
-    const app = await openApp(browser, { seam });
+    const app = await openApp({ seam });
     const { page } = app;
     await openSearch(page, 'qqqq');
     await expect.poll(() => topScreen(page).getByText('No matches found').isVisible()).toBe(true);
@@ -68,7 +60,7 @@ describe('search', () => {
   });
 
   it('closes on Back and stays on the screen; with the search closed, Back pops as usual', async () => {
-    const app = await openApp(browser, { seam });
+    const app = await openApp({ seam });
     const { page } = app;
     await openSearch(page, 'audio');
     await page.goBack();
@@ -104,7 +96,7 @@ describe('search', () => {
     ],
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
   ])('closes by %s, which ends the query and gives back the history entry', async (_how, close) => {
-    const app = await openApp(browser, { seam });
+    const app = await openApp({ seam });
     const { page } = app;
     await openSearch(page, 'audio');
     expect(await historyIndex(page)).toBe(1);
@@ -118,7 +110,7 @@ describe('search', () => {
   });
 
   it('takes "/" as text while a text field has focus, and only the top screen answers the key', async () => {
-    const app = await openApp(browser, { seam });
+    const app = await openApp({ seam });
     const { page } = app;
     await openSearch(page, 'a/b');
     expect(await field(page).inputValue()).toBe('a/b');

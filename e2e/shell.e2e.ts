@@ -1,23 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot, topScreen } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, topScreen } from './harness';
 
 const dashboard = '/dashboard_1618763810_02e4a3ea78';
 const topRoute = (page: Page) => topScreen(page).getAttribute('data-route');
 const gateSize = (page: Page) =>
-  page.evaluate(() => (globalThis.__ORNIVOX_TEST__?.expose?.gate as { participants: unknown[] }).participants.length);
+  page.evaluate(
+    () => (globalThis.__ORNIVOX_TEST__?.expose?.gate as { participants: unknown[] }).participants.length,
+  );
 
 describe('app shell', () => {
   it('starts on the dashboard alone; About pushes, stacks on itself, and Back pops', async () => {
-    const app = await openApp(browser);
+    const app = await openApp();
     const { page } = app;
     expect(await page.title()).toBe('"Ornivox Sounds"');
     expect(await page.locator('section[data-route]').count()).toBe(1);
@@ -39,7 +33,7 @@ describe('app shell', () => {
   });
 
   it('a reload inside a pushed screen starts again on the dashboard alone', async () => {
-    const app = await openApp(browser);
+    const app = await openApp();
     const { page } = app;
     await topScreen(page).getByRole('button', { name: 'About' }).click();
     await expect.poll(() => topRoute(page)).toBe('/about');
@@ -51,7 +45,7 @@ describe('app shell', () => {
   });
 
   it('reports an uncaught asynchronous error once, with release, user and tags, and keeps running', async () => {
-    const app = await openApp(browser, { captureCrashReports: true });
+    const app = await openApp({ captureCrashReports: true });
     const { page } = app;
     await page.evaluate(() => {
       setTimeout(() => {
@@ -64,7 +58,12 @@ describe('app shell', () => {
     expect(app.crashReports[0]).toMatchObject({
       release: 'doz.odirezaroze.didezivezuvav+1.4+1010@1.1.2',
       user: { id: '5937' },
-      tags: { builderVersion: '1.1.2', appId: 'doz.odirezaroze.didezivezuvav', appVersion: '1.4', versionCode: '1010' },
+      tags: {
+        builderVersion: '1.1.2',
+        appId: 'doz.odirezaroze.didezivezuvav',
+        appVersion: '1.4',
+        versionCode: '1010',
+      },
       exception: { values: [{ value: 'boom after start-up' }] },
     });
     await topScreen(page).getByRole('button', { name: 'About' }).click();
@@ -75,23 +74,30 @@ describe('app shell', () => {
   it.each([
     [19, 1],
     [20, 3],
-  ])('on Android SDK %i the gate holds %i participant(s) and the app starts', async (sdkInt, participants) => {
-    const reports: string[] = [];
-    const app = await openApp(browser, {
-      seam: { device: { os: 'android', sdkInt, release: sdkInt === 19 ? '4.4' : '4.4W' } },
-      beforeGoto: async (_page, context) => {
-        await context.route('https://reports.example.test/**', (route) => {
-          reports.push(route.request().url());
-          return route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
-        });
-      },
-    });
-    await expect.poll(() => gateSize(app.page)).toBe(participants);
-    expect(await topRoute(app.page)).toBe(dashboard);
-    if (participants === 1) {
-      await app.page.waitForTimeout(300);
-      expect(reports).toEqual([]);
-    }
-    await app.close();
-  });
+  ])(
+    'on Android SDK %i the gate holds %i participant(s) and the app starts',
+    async (sdkInt, participants) => {
+      const reports: string[] = [];
+      const app = await openApp({
+        seam: { device: { os: 'android', sdkInt, release: sdkInt === 19 ? '4.4' : '4.4W' } },
+        beforeGoto: async (_page, context) => {
+          await context.route('https://reports.example.test/**', (route) => {
+            reports.push(route.request().url());
+            return route.fulfill({
+              status: 200,
+              body: '{}',
+              headers: { 'access-control-allow-origin': '*' },
+            });
+          });
+        },
+      });
+      await expect.poll(() => gateSize(app.page)).toBe(participants);
+      expect(await topRoute(app.page)).toBe(dashboard);
+      if (participants === 1) {
+        await app.page.waitForTimeout(300);
+        expect(reports).toEqual([]);
+      }
+      await app.close();
+    },
+  );
 });
