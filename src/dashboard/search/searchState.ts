@@ -1,4 +1,5 @@
-import { signal, type ReadonlySignal } from '@preact/signals';
+import type { ReadonlySignal } from '@preact/signals';
+import { StateHolder } from '../../app/stateHolder';
 import type { ActivityDefinition } from '../../content/definitions';
 import { SearchFocus } from './searchFocus';
 
@@ -11,25 +12,22 @@ const open: SearchStateValue = { kind: 'SearchOpen' };
 /** Whether the screen's search bar is open; one per screen, with the screen's search input focus. */
 export class SearchState {
   readonly focus = new SearchFocus();
-  private readonly state = signal<SearchStateValue>(closed);
-  private disposed = false;
+  private readonly holder = new StateHolder<SearchStateValue>(closed, (a, b) => a.kind === b.kind);
 
   get value(): ReadonlySignal<SearchStateValue> {
-    return this.state;
+    return this.holder.state;
   }
 
   get isOpen(): boolean {
-    return this.state.peek().kind === 'SearchOpen';
+    return this.holder.peek().kind === 'SearchOpen';
   }
 
   send(event: SearchEvent): void {
-    if (this.disposed) return;
-    const next = event === 'OpenSearch' ? open : closed;
-    if (next.kind !== this.state.peek().kind) this.state.value = next;
+    this.holder.set(event === 'OpenSearch' ? open : closed);
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.holder.close();
     this.focus.release();
   }
 }
@@ -46,13 +44,13 @@ function sameResults(a: SearchResultsValue, b: SearchResultsValue): boolean {
 
 /** The search results of one screen; an equal value is not announced again. */
 export class SearchResults {
-  private readonly state = signal<SearchResultsValue>(noQuery);
+  private readonly holder = new StateHolder<SearchResultsValue>(noQuery, sameResults);
 
   get value(): ReadonlySignal<SearchResultsValue> {
-    return this.state;
+    return this.holder.state;
   }
 
   set(next: SearchResultsValue): void {
-    if (!sameResults(this.state.peek(), next)) this.state.value = next;
+    this.holder.set(next);
   }
 }

@@ -1,4 +1,5 @@
-import { signal, type ReadonlySignal } from '@preact/signals';
+import type { ReadonlySignal } from '@preact/signals';
+import { StateHolder } from '../../app/stateHolder';
 import type { AssetReader } from '../../platform/assets';
 import type { NowPlaying } from '../../platform/audio';
 import type { TrackMetadata } from '../tracks/audioTrack';
@@ -27,9 +28,8 @@ function sameArtworkState(a: ArtworkState, b: ArtworkState): boolean {
  * finishes late still sets its state, and the state carries the path it belongs to.
  */
 export class ArtworkLoader {
-  private readonly current = signal<ArtworkState>({ kind: 'ArtworkLoading' });
-  private closed = false;
-  readonly state: ReadonlySignal<ArtworkState> = this.current;
+  private readonly holder = new StateHolder<ArtworkState>({ kind: 'ArtworkLoading' }, sameArtworkState);
+  readonly state: ReadonlySignal<ArtworkState> = this.holder.state;
 
   constructor(
     private readonly assets: AssetReader,
@@ -54,11 +54,10 @@ export class ArtworkLoader {
 
   /** States set after this are dropped. */
   close(): void {
-    this.closed = true;
+    this.holder.close();
   }
 
   private set(next: ArtworkState): void {
-    if (this.closed || sameArtworkState(this.current.peek(), next)) return;
-    this.current.value = next;
+    this.holder.set(next);
   }
 }

@@ -1,4 +1,5 @@
-import { signal, type ReadonlySignal } from '@preact/signals';
+import type { ReadonlySignal } from '@preact/signals';
+import { StateHolder } from '../../app/stateHolder';
 import type { AudioItem } from '../../platform/audio';
 import type { Logger } from '../../platform/log';
 import type { TrackRepository } from './trackRepository';
@@ -57,9 +58,8 @@ export function sameTracksState(a: TracksState, b: TracksState): boolean {
 
 /** Loads the playlist items and reports the outcome as a state; "Try again" calls `load` once more. */
 export class TrackListLoader {
-  private readonly current = signal<TracksState>({ kind: 'TracksIdle' });
-  private closed = false;
-  readonly state: ReadonlySignal<TracksState> = this.current;
+  private readonly holder = new StateHolder<TracksState>({ kind: 'TracksIdle' }, sameTracksState);
+  readonly state: ReadonlySignal<TracksState> = this.holder.state;
 
   constructor(
     private readonly repository: TrackRepository,
@@ -83,11 +83,10 @@ export class TrackListLoader {
 
   /** States set after this are dropped. */
   close(): void {
-    this.closed = true;
+    this.holder.close();
   }
 
   private set(next: TracksState): void {
-    if (this.closed || sameTracksState(this.current.peek(), next)) return;
-    this.current.value = next;
+    this.holder.set(next);
   }
 }
