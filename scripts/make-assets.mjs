@@ -6,9 +6,9 @@
 //   node scripts/make-assets.mjs            everything
 //   node scripts/make-assets.mjs audio pictures pages icons fixtures   some parts
 //
-// Needs Debian's ffmpeg (libmp3lame), ImageMagick's `convert` and Chromium
-// (CHROMIUM_PATH, default /usr/bin/chromium). Output is deterministic in
-// content, not byte-for-byte across tool versions.
+// Needs Debian's ffmpeg (libmp3lame) and Chromium (CHROMIUM_PATH, default
+// /usr/bin/chromium); pictures are encoded by the sharp package. Output is
+// byte-for-byte the same on every run with the same tool versions.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -26,7 +26,7 @@ import {
   COVER_BUDGET,
   ERROR_PAGE_KEY,
   icons,
-  PICTURE_BUDGET,
+  PICTURE_BUDGETS,
   pictures,
   PRIVACY_KEY,
   tracks,
@@ -60,7 +60,8 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function makePictures(renderer) {
   for (const { key, size, draw } of pictures) {
-    const jpeg = toJpeg(await renderer.png(draw(), size.width, size.height), PICTURE_BUDGET);
+    const png = await renderer.png(draw(), size.width, size.height);
+    const jpeg = await toJpeg(png, PICTURE_BUDGETS.get(size));
     write(publicDir, key, jpeg);
     console.log(`picture  ${key}  ${size.width}×${size.height}  ${kb(jpeg.length)}`);
   }
@@ -71,7 +72,7 @@ async function renderCovers(renderer) {
   const names = new Set(tracks.flatMap((track) => track.covers));
   for (const name of names) {
     const svg = name === 'feather' ? feather() : cover(covers[name], name);
-    jpegs.set(name, toJpeg(await renderer.png(svg, COVER_SIZE, COVER_SIZE), COVER_BUDGET));
+    jpegs.set(name, await toJpeg(await renderer.png(svg, COVER_SIZE, COVER_SIZE), COVER_BUDGET));
   }
   return jpegs;
 }
@@ -101,7 +102,7 @@ function makeAudio(coverJpegs) {
 async function makeIcons(renderer) {
   for (const { file, size, shape } of icons) {
     const svg = icon({ rounded: shape === 'rounded', safe: shape === 'safe' });
-    const png = toPng(await renderer.png(svg, 512, 512, { transparent: shape === 'rounded' }), size);
+    const png = await toPng(await renderer.png(svg, 512, 512, { transparent: shape === 'rounded' }), size);
     write(publicDir, file, png);
     console.log(`icon     ${file}  ${size} px  ${kb(png.length)}`);
   }
@@ -114,7 +115,7 @@ function makePages() {
 }
 
 async function makeFixtureFiles(renderer) {
-  const picture = toJpeg(
+  const picture = await toJpeg(
     await renderer.png(cover(covers.thrush, 'fixture'), COVER_SIZE, COVER_SIZE),
     8 * 1024,
     { size: 96 },
@@ -137,4 +138,5 @@ try {
   await renderer?.close();
 }
 // Budgets: the whole of public/ under 4 MB, the fixtures under 100 KB.
-for (const [dir, bytes] of written) console.log(`total    ${dir.slice(root.length + 1)}  ${kb(bytes)} written`);
+for (const [dir, bytes] of written)
+  console.log(`total    ${dir.slice(root.length + 1)}  ${kb(bytes)} written`);

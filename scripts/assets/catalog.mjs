@@ -167,5 +167,9 @@ export const icons = [
   { file: 'icons/apple-touch-icon.png', size: 180, shape: 'square' },
 ];
 
-export const PICTURE_BUDGET = 118 * 1024;
+/** Byte budgets of the pictures by size: the first screen's largest paint waits for its card pictures. */
+export const PICTURE_BUDGETS = new Map([
+  [CARD, 40 * 1024],
+  [SCREEN, 90 * 1024],
+]);
 export const COVER_BUDGET = 60 * 1024;

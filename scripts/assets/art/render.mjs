@@ -1,37 +1,23 @@
-// Draws SVG illustrations with headless Chromium and encodes them: pictures as
-// progressive JPEG (ImageMagick) under a byte budget, icons as PNG.
+// Draws SVG illustrations with headless Chromium and encodes them with sharp:
+// pictures as progressive MozJPEG under a byte budget, icons as PNG.
 
-import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
-
-function magick(input, args) {
-  const run = spawnSync('convert', ['png:-', ...args], { input, maxBuffer: 32 * 1024 * 1024 });
-  if (run.status !== 0) throw new Error(`convert ${args.join(' ')} failed: ${run.stderr}`);
-  return run.stdout;
-}
+import sharp from 'sharp';
 
 /** Progressive 4:2:0 JPEG at the best quality that fits `maxBytes`, optionally scaled to `size` pixels square. */
-export function toJpeg(png, maxBytes, { size } = {}) {
-  const resize = size ? ['-resize', `${size}x${size}`] : [];
-  for (let quality = 88; quality >= 50; quality -= 3) {
-    const jpeg = magick(png, [
-      ...resize,
-      '-strip',
-      '-interlace',
-      'JPEG',
-      '-sampling-factor',
-      '4:2:0',
-      '-quality',
-      String(quality),
-      'jpg:-',
-    ]);
+export async function toJpeg(png, maxBytes, { size } = {}) {
+  const source = size ? await sharp(png).resize(size, size).png().toBuffer() : png;
+  for (let quality = 90; quality >= 50; quality -= 2) {
+    const jpeg = await sharp(source)
+      .jpeg({ quality, progressive: true, mozjpeg: true, chromaSubsampling: '4:2:0' })
+      .toBuffer();
     if (jpeg.length <= maxBytes) return jpeg;
   }
   throw new Error(`picture does not fit in ${maxBytes} bytes`);
 }
 
 export function toPng(png, size) {
-  return magick(png, ['-strip', '-resize', `${size}x${size}`, '-define', 'png:compression-level=9', 'png:-']);
+  return sharp(png).resize(size, size).png({ compressionLevel: 9 }).toBuffer();
 }
 
 export async function openRenderer() {
