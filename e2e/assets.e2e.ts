@@ -26,7 +26,40 @@ const chromiumDuration = (path: string) =>
     `/${path}`,
   );
 
+/** Where the sound of a call begins and ends, from Chromium's own decode of the file. */
+const soundBounds = (path: string) =>
+  app.page.evaluate(async (src) => {
+    const bytes = await (await fetch(src)).arrayBuffer();
+    const decoded = await new OfflineAudioContext(1, 1, 44100).decodeAudioData(bytes);
+    const samples = decoded.getChannelData(0);
+    const audible = 10 ** (-40 / 20);
+    const first = samples.findIndex((sample) => Math.abs(sample) >= audible);
+    const last = samples.findLastIndex((sample) => Math.abs(sample) >= audible);
+    // The loudest sample within a millisecond of either end: a step there would click.
+    const edge = Math.round(decoded.sampleRate / 1000);
+    const loudest = (from: number, to: number) =>
+      Math.max(...Array.from(samples.subarray(from, to), (sample) => Math.abs(sample)));
+    const dB = (level: number) => 20 * Math.log10(Math.max(level, 1e-9));
+    return {
+      leadMs: (first / decoded.sampleRate) * 1000,
+      tailMs: ((samples.length - 1 - last) / decoded.sampleRate) * 1000,
+      startDb: dB(loudest(0, edge)),
+      endDb: dB(loudest(samples.length - edge, samples.length)),
+    };
+  }, `/${path}`);
+
 describe('bird calls in Chromium', () => {
+  it.each(audioTracks.map((track) => track.path))(
+    '%s sounds within 20 ms of its start and ends within 300 ms of its last sound, faded at both ends',
+    async (path) => {
+      const bounds = await soundBounds(path);
+      expect(bounds.leadMs).toBeLessThanOrEqual(20);
+      expect(bounds.tailMs).toBeLessThanOrEqual(300);
+      expect(bounds.startDb).toBeLessThan(-60);
+      expect(bounds.endDb).toBeLessThan(-60);
+    },
+  );
+
   it.each(audioTracks.map((track) => track.path))('%s reports the duration its file holds', async (path) => {
     const bytes = readFileSync(resolve('public', path));
     const { format } = await parseBuffer(

@@ -1,61 +1,80 @@
 // Low, round voices (doves, cuckoos, owls), bell tones and a raptor's scream.
-import { note, repeat } from '../phrases.mjs';
+import { seeded } from '../../random.mjs';
+import { note, repeat, shift, vary } from '../phrases.mjs';
 
 const hoot = { harm: [0.3, 0.1], attack: 0.06, release: 0.2 };
 
-/** Wood-dove coo: "coo-COO-oo, coo, coo". */
+/** Wood-dove coo: "coo-COO-oo, coo, coo"; the last time without its final coo. */
 export function coo() {
+  const rng = seeded(1303);
   const soft = { harm: [0.35, 0.12, 0.04], attack: 0.08, release: 0.12 };
-  const phrase = (at) => [
-    note(at, 0.35, 500, 540, { ...soft, bend: 30, amp: 0.8 }),
-    note(at + 0.45, 0.7, 560, 470, { ...soft, bend: 60 }),
-    note(at + 1.3, 0.3, 520, 500, { ...soft, amp: 0.75 }),
-    note(at + 1.75, 0.45, 510, 460, { ...soft, amp: 0.7 }),
-  ];
-  return [...phrase(0.25), ...phrase(3.3), ...phrase(6.3)];
+  const phrase = (i, count) => {
+    const notes = [
+      note(0, 0.35, 500, 540, { ...soft, bend: 30, amp: 0.8 }),
+      note(0.45, 0.7, 560, 470, { ...soft, bend: 60 }),
+      note(1.3, 0.3, 520, 500, { ...soft, amp: 0.75 }),
+      note(1.75, 0.45, 510, 460, { ...soft, amp: 0.7 }),
+    ];
+    return i === count - 1 ? notes.slice(0, -1) : notes;
+  };
+  return repeat({ count: 3, interval: 3.03, rng }, phrase);
 }
 
-/** Cuckoo-like falling third. */
+/** Cuckoo-like falling third; the last call stammers a third note. */
 export function fallingThird() {
-  return repeat(7, 1.25, (t) => [
-    note(0.25 + t, 0.22, 740, 720, { ...hoot, harm: [0.25, 0.08], attack: 0.03, release: 0.08 }),
-    note(0.57 + t, 0.38, 600, 580, { ...hoot, harm: [0.25, 0.08], attack: 0.03, release: 0.15 }),
-  ]);
+  const rng = seeded(1004);
+  const voice = { ...hoot, harm: [0.25, 0.08], attack: 0.03 };
+  return repeat({ count: 7, interval: 1.25, rng }, (i, count) => {
+    const call = [
+      note(0, 0.22, 740, 720, { ...voice, release: 0.08 }),
+      note(0.32, 0.38, 600, 580, { ...voice, release: 0.15 }),
+    ];
+    if (i === count - 1) call.push(note(0.8, 0.34, 590, 560, { ...voice, release: 0.15, amp: 0.8 }));
+    return call;
+  });
 }
 
 /** Owl: a single hoot, a pause, then a short one and a long quavering one. */
 export function hoots() {
-  const call = (at) => [
-    note(at, 0.55, 410, 390, hoot),
-    note(at + 2.0, 0.18, 400, 400, { ...hoot, attack: 0.03, release: 0.06 }),
-    note(at + 2.33, 1.9, 420, 380, {
+  const rng = seeded(909);
+  const call = () => [
+    note(0, 0.55, 410, 390, hoot),
+    note(2.0, 0.18, 400, 400, { ...hoot, attack: 0.03, release: 0.06 }),
+    note(2.33, 1.9, 420, 380, {
       ...hoot,
       vib: { rate: 6, depth: 12 },
       am: { rate: 8, depth: 0.35 },
       release: 0.5,
     }),
   ];
-  return [...call(0.25), ...call(5.4)];
+  return repeat({ count: 2, interval: 5.15, rng }, call);
 }
 
-/** Bellbird-like: struck tones with inharmonic overtones and long decays. */
+/** Bellbird-like: struck tones with inharmonic overtones and long decays; no two strikes alike. */
 export function bells() {
-  const bell = (at, pitch, amp = 1) => [
-    note(at, 1.3, pitch, pitch, { attack: 0.005, release: 0.3, decay: 3.2, amp }),
-    note(at, 0.8, pitch * 2.76, pitch * 2.76, { attack: 0.005, release: 0.2, decay: 6, amp: 0.22 * amp }),
-    note(at, 0.5, pitch * 5.4, pitch * 5.4, { attack: 0.004, release: 0.15, decay: 10, amp: 0.07 * amp }),
-  ];
+  const rng = seeded(303);
+  const bell = (at, pitch, amp = 1) => {
+    const struck = vary(
+      [
+        note(0, 1.3, pitch, pitch, { attack: 0.005, release: 0.3, decay: 3.2, amp }),
+        note(0, 0.8, pitch * 2.76, pitch * 2.76, { attack: 0.005, release: 0.2, decay: 6, amp: 0.22 * amp }),
+        note(0, 0.5, pitch * 5.4, pitch * 5.4, { attack: 0.004, release: 0.15, decay: 10, amp: 0.07 * amp }),
+      ],
+      rng,
+    );
+    return shift(struck.notes, at);
+  };
   const melody = [
-    [0.25, 1760],
-    [0.85, 1480],
-    [1.45, 1320],
-    [2.6, 1980],
-    [3.1, 1760],
-    [4.5, 2220],
-    [4.8, 1980],
-    [5.1, 1760],
-    [6.4, 1480],
-    [7.3, 1320, 0.8],
+    [0, 1760],
+    [0.6, 1480],
+    [1.2, 1320],
+    [2.35, 1980],
+    [2.85, 1760],
+    [4.25, 2220],
+    [4.55, 1980],
+    [4.85, 1760],
+    [6.15, 1480],
+    [7.05, 1320, 0.8],
   ];
   return melody.flatMap(([at, pitch, amp]) => bell(at, pitch, amp));
 }
@@ -69,5 +88,5 @@ export function scream() {
     attack: 0.05,
     release: 0.35,
   };
-  return [note(0.25, 1.4, 3300, 2100, kee), note(2.3, 1.3, 3200, 2050, { ...kee, amp: 0.9 })];
+  return [note(0, 1.4, 3300, 2100, kee), note(2.05, 1.3, 3200, 2050, { ...kee, amp: 0.9 })];
 }
