@@ -17,6 +17,26 @@ const kinds: Record<string, (bytes: Buffer) => boolean> = {
 
 const keys = assetKeys();
 
+/** Size and coding of a JPEG, from its start-of-frame marker. */
+function jpegFrame(bytes: Buffer): { width: number; height: number; progressive: boolean } {
+  for (let offset = 2; offset + 9 < bytes.length; offset += 2 + bytes.readUInt16BE(offset + 2)) {
+    const marker = bytes[offset + 1]!;
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return {
+        height: bytes.readUInt16BE(offset + 5),
+        width: bytes.readUInt16BE(offset + 7),
+        progressive: marker === 0xc2,
+      };
+  }
+  throw new Error('no start-of-frame marker');
+}
+
+// The card pictures are what the first screen's largest paint waits for.
+const pictureLimits = [
+  { kind: 'card picture', width: 1200, height: 600, maxBytes: 40 * 1024 },
+  { kind: 'screen background', width: 1080, height: 1920, maxBytes: 90 * 1024 },
+];
+
 describe('asset files', () => {
   it('covers the 13 pictures, 15 calls, the privacy document and the error page', () => {
     const count = (ext: string) => keys.filter((key) => key.endsWith(`.${ext}`)).length;
@@ -27,6 +47,35 @@ describe('asset files', () => {
     expect(statSync(resolve(publicDir, key)).isFile()).toBe(true);
     const ext = key.split('.').pop()!;
     expect(kinds[ext]?.(read(key))).toBe(true);
+  });
+});
+
+describe('pictures', () => {
+  const pictures = keys
+    .filter((key) => key.endsWith('.jpg'))
+    .map((key) => {
+      const bytes = read(key);
+      const frame = jpegFrame(bytes);
+      const limit = pictureLimits.find(
+        ({ width, height }) => width === frame.width && height === frame.height,
+      );
+      return {
+        key,
+        bytes: bytes.length,
+        progressive: frame.progressive,
+        kind: limit?.kind,
+        maxBytes: limit?.maxBytes,
+      };
+    });
+
+  it('are eleven card pictures and two screen backgrounds', () => {
+    const count = (kind: string) => pictures.filter((picture) => picture.kind === kind).length;
+    expect([count('card picture'), count('screen background')]).toEqual([11, 2]);
+  });
+
+  it.each(pictures)('$key is progressive and within the limit of a $kind', (picture) => {
+    expect(picture.progressive).toBe(true);
+    expect(picture.bytes).toBeLessThanOrEqual(picture.maxBytes!);
   });
 });
 
