@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { privacyDocumentPath as documentPath, substituteDocument } from './documentFixture';
 import { openApp, screenshot, topScreen, type AppOptions } from './harness';
 
 const pageRoute = '/custompage_1618766598_8f8668737f';
-const documentPath = '/downloaded_assets/custompage_1618766598_8f8668737f/index.html';
 const errorPagePath = '/assets/error_page.html';
 
 const pageScreen = (page: Page) => page.locator(`section[data-route="${pageRoute}"]`);
@@ -40,12 +40,58 @@ async function documentShown(page: Page) {
 
 const click = (page: Page, href: string) => framed(page).locator(`a[href="${href}"]`).first().click();
 
+/** The privacy page showing the fixture with every form of link in place of the real document. */
+const withLinkForms: AppOptions = { beforeGoto: (page) => substituteDocument(page, 'linkForms.html') };
+
 describe('custom page', () => {
-  it('shows the document; its in-app link opens About on top with the document kept below', async () => {
-    const app = await openPrivacyPage();
+  it("shows readers only their links, set in the app's Roboto from its own origin", async () => {
+    const fontResponses: string[] = [];
+    const app = await openPrivacyPage({
+      beforeGoto: async (page) => {
+        page.on('response', (response) => {
+          if (new URL(response.url()).pathname.startsWith('/fonts/'))
+            fontResponses.push(`${response.status()} ${new URL(response.url()).pathname}`);
+        });
+      },
+    });
     const { page } = app;
     await documentShown(page);
+    const frame = pageScreen(page).locator('iframe');
+    const hrefs = await frame.evaluate((element: HTMLIFrameElement) =>
+      [...element.contentDocument!.links].map((link) => link.getAttribute('href')!),
+    );
+    expect(hrefs.filter((href) => /^kestrixv3:/i.test(href)).sort()).toEqual(
+      [
+        'kestrixV3://about',
+        'kestrixv3://dashboard_1618763810_02e4a3ea78',
+        'kestrixV3://audioplayer_1618763967_d37cc5a6ea',
+      ].sort(),
+    );
+    expect(hrefs.filter((href) => !/^kestrixv3:/i.test(href)).map((href) => href.split(':')[0])).toEqual([
+      'https',
+      'mailto',
+    ]);
+    const loadedRoboto = () =>
+      frame.evaluate((element: HTMLIFrameElement) =>
+        [...element.contentDocument!.fonts]
+          .filter((face) => face.family.replace(/"/g, '') === 'Roboto' && face.status === 'loaded')
+          .map((face) => face.weight)
+          .sort(),
+      );
+    await expect.poll(loadedRoboto).toEqual(['400', '500']);
+    expect(fontResponses.sort()).toEqual([
+      '200 /fonts/roboto-latin-400-normal.woff2',
+      '200 /fonts/roboto-latin-500-normal.woff2',
+    ]);
     await screenshot(page, 'privacy-page');
+    expect(app.cspViolations).toEqual([]);
+    await app.close();
+  });
+
+  it('opens About on top from an in-app link, with the document kept below', async () => {
+    const app = await openPrivacyPage(withLinkForms);
+    const { page } = app;
+    await documentShown(page);
     const historyLength = await page.evaluate(() => history.length);
     await click(page, 'kestrixV3://about');
     await expect.poll(() => topRoute(page)).toBe('/about');
@@ -65,7 +111,7 @@ describe('custom page', () => {
   });
 
   it('leaves links that are not in-app or that match nothing with the document', async () => {
-    const app = await openPrivacyPage();
+    const app = await openPrivacyPage(withLinkForms);
     const { page } = app;
     await documentShown(page);
     const historyLength = await page.evaluate(() => history.length);

@@ -10,7 +10,7 @@
 // /usr/bin/chromium); pictures are encoded by the sharp package. Output is
 // byte-for-byte the same on every run with the same tool versions.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cover, COVER_SIZE } from './assets/art/cover.mjs';
@@ -34,6 +34,7 @@ import {
 import { makeFixtures } from './assets/fixtures.mjs';
 import { id3v2Tag, pictureFrame, textFrame } from './assets/id3.mjs';
 import { errorPage } from './assets/pages/errorPage.mjs';
+import { fontFaces } from './assets/pages/fonts.mjs';
 import { privacyPolicy } from './assets/pages/privacy.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -109,9 +110,13 @@ async function makeIcons(renderer) {
 }
 
 function makePages() {
-  write(publicDir, PRIVACY_KEY, privacyPolicy());
-  write(publicDir, ERROR_PAGE_KEY, errorPage());
+  write(publicDir, PRIVACY_KEY, privacyPolicy(PRIVACY_KEY));
+  write(publicDir, ERROR_PAGE_KEY, errorPage(ERROR_PAGE_KEY));
   console.log(`page     ${PRIVACY_KEY}\npage     ${ERROR_PAGE_KEY}`);
+  for (const { key, source } of fontFaces) {
+    write(publicDir, key, readFileSync(source));
+    console.log(`font     ${key}`);
+  }
 }
 
 async function makeFixtureFiles(renderer) {

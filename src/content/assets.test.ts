@@ -1,5 +1,5 @@
 import { readFileSync, statSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { assetKeys } from './assetKeys';
 
@@ -83,17 +83,13 @@ describe('privacy document', () => {
   const html = read('downloaded_assets/custompage_1618766598_8f8668737f/index.html').toString('utf8');
   const hrefs = [...html.matchAll(/<a\s[^>]*href="([^"]*)"/g)].map((match) => match[1]);
 
-  it('carries exactly the in-app links the page is tested with, spelled as written', () => {
+  it('carries only the in-app links a reader needs: About, the dashboard and the player', () => {
     const inApp = hrefs.filter((href) => /^kestrixv3:/i.test(href!));
     expect(inApp.sort()).toEqual(
       [
         'kestrixV3://about',
         'kestrixv3://dashboard_1618763810_02e4a3ea78',
         'kestrixV3://audioplayer_1618763967_d37cc5a6ea',
-        'kestrixv3://about/',
-        'KESTRIXV3://about',
-        'kestrixV3://',
-        'kestrixv3://about://more',
       ].sort(),
     );
   });
@@ -104,3 +100,33 @@ describe('privacy document', () => {
     expect(html).not.toMatch(/<script|\son\w+=/i);
   });
 });
+
+describe.each(['downloaded_assets/custompage_1618766598_8f8668737f/index.html', 'assets/error_page.html'])(
+  '%s',
+  (key) => {
+    const html = read(key).toString('utf8');
+    const fonts = [...html.matchAll(/@font-face\s*{[^}]*font-family:\s*Roboto[^}]*url\(([^)]+)\)/g)].map(
+      (m) => m[1]!,
+    );
+
+    it("links the app's own Roboto files from the same origin", () => {
+      expect(fonts).toHaveLength(2);
+      for (const url of fonts) {
+        expect(url).not.toMatch(/^[a-z]+:|^\/\//i);
+        const file = resolve(publicDir, dirname(key), url);
+        const name = url.split('/').pop()!;
+        // The very file the app's stylesheet takes from the font package; a package update fails here
+        // until `npm run assets pages` copies it again.
+        expect(
+          readFileSync(file).equals(
+            readFileSync(resolve(__dirname, '../../node_modules/@fontsource/roboto/files', name)),
+          ),
+        ).toBe(true);
+      }
+    });
+
+    it('sets its text in Roboto', () => {
+      expect(html).toMatch(/body\s*{[^}]*font:[^;]*\bRoboto\b/);
+    });
+  },
+);

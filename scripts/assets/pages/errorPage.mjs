@@ -12,8 +12,10 @@ const bird = `<svg class="art" viewBox="0 0 96 96" aria-hidden="true">
   <path d="M44,64 l-1,5 M52,64 l1,5" stroke="#7a5a44" stroke-width="2"/>
 </svg>`;
 
-export const errorPage = () =>
+/** The page, to be written at `key`. */
+export const errorPage = (key) =>
   page({
+    key,
     title: 'Page not available',
     body: `${bird}
 <h1>Page not available</h1>

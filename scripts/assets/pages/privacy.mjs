@@ -1,6 +1,7 @@
-// The privacy policy shown by the app's custom page. It carries no script; its
-// in-app links use the app's own scheme, spelled exactly as the page frame
-// expects (the mixed-case scheme is deliberate, see the link list below).
+// The privacy policy shown by the app's custom page. It carries no script and
+// only the in-app links a reader needs, with the app's own scheme spelled both
+// ways the page frame takes it ("kestrixV3://" and "kestrixv3://"). The forms
+// the link rules tell apart live in the e2e fixtures, not here.
 import { page } from './style.mjs';
 
 const GOOGLE_PARTNER_SITES = 'https://policies.google.com/technologies/partner-sites';
@@ -8,25 +9,17 @@ const CONTACT_MAIL = 'privacy@example.com';
 
 /** In-app shortcuts that open a screen. */
 const shortcuts = [
-  ['Sound board', 'kestrixv3://dashboard_1618763810_02e4a3ea78'],
-  ['Bird-call player', 'kestrixV3://audioplayer_1618763967_d37cc5a6ea'],
-  ['More about the app', 'kestrixv3://about://more'],
+  ['Back to the sound board', 'kestrixv3://dashboard_1618763810_02e4a3ea78'],
+  ['Listen to the bird calls', 'kestrixV3://audioplayer_1618763967_d37cc5a6ea'],
 ];
 
-/** Addresses written in forms the app does not take as its own: they open nothing. */
-const unmatched = [
-  ['About, with a trailing slash', 'kestrixv3://about/'],
-  ['About, in capital letters', 'KESTRIXV3://about'],
-  ['Scheme only, no page', 'kestrixV3://'],
-];
+const list = (items) =>
+  `<ul class="shortcuts">\n${items.map(([label, href]) => `  <li><a href="${href}">${label}</a></li>`).join('\n')}\n</ul>`;
 
-const list = (items, extraClass = '') =>
-  `<ul class="shortcuts${extraClass}">\n${items
-    .map(([label, href]) => `  <li><a href="${href}">${label} <code>${href}</code></a></li>`)
-    .join('\n')}\n</ul>`;
-
-export const privacyPolicy = () =>
+/** The document, to be written at `key`. */
+export const privacyPolicy = (key) =>
   page({
+    key,
     title: 'Privacy Policy',
     body: `<h1>Privacy Policy</h1>
 <p class="meta">Ornivox Sounds by Brindle Apps · Effective 15 May 2021</p>
@@ -92,8 +85,5 @@ us and we will delete it.</p>
 developer's page and contact details on the <a href="kestrixV3://about">About page</a>.</p>
 
 <h2>Shortcuts</h2>
-<p>These links open screens of the app.</p>
-${list(shortcuts)}
-<p>The links below use addresses the app does not recognise as its own, so they open nothing.</p>
-${list(unmatched, ' inert')}`,
+${list(shortcuts)}`,
   });
