@@ -73,7 +73,8 @@ describe('audio player', () => {
     await page.waitForTimeout(600);
     await screenshot(page, 'player-playing');
     const d = await durationMs(page);
-    expect(d).toBeGreaterThan(11_000);
+    // The first call is long enough for the 5-second rule of "Previous track" to be heard.
+    expect(d).toBeGreaterThan(8_000);
     expect(await elapsed(page)).toMatch(/^00:0[1-9]$/);
     expect(await remaining(page)).toMatch(/^-00:(0\d|1[01])$/);
     expect(app.pageErrors).toEqual([]);
