@@ -20,7 +20,7 @@ async function loadSearch() {
         emptyOutDir: true,
         minify: true,
         lib: {
-          entry: resolve('src/dashboard/search/searchActivities.ts'),
+          entry: resolve('src/search/searchActivities.ts'),
           formats: ['es'],
           fileName: () => 'search.mjs',
         },

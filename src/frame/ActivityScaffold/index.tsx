@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { useViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
-import { SearchBar } from '../../dashboard/search/SearchBar';
-import { SearchResultsView } from '../../dashboard/search/SearchResultsView';
-import { useScreenSearch } from '../../dashboard/search/useScreenSearch';
+import { SearchBar } from '../../search/SearchBar';
+import { SearchResultsView } from '../../search/SearchResultsView';
+import { useScreenSearch } from '../../search/useScreenSearch';
 import { CrossFade } from '../CrossFade';
 import { TitleBar } from '../TitleBar';
 import { ScreenShell } from './ScreenShell';

@@ -1,6 +1,6 @@
 import { effect } from '@preact/signals';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { useViewContext } from '../../../app/viewContext';
+import { useViewContext } from '../../app/viewContext';
 import { QueryField } from '../QueryField';
 import { queryHandler } from '../queryHandler';
 import type { SearchResults, SearchState } from '../searchState';

@@ -1,6 +1,6 @@
 import { effect } from '@preact/signals';
 import { describe, expect, it } from 'vitest';
-import { buildAppSettings } from '../../app/appSettings';
+import { buildAppSettings } from '../app/appSettings';
 import { queryHandler } from './queryHandler';
 import { SearchResults, SearchState, type SearchResultsValue, type SearchStateValue } from './searchState';
 

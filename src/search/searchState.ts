@@ -1,6 +1,6 @@
 import type { ReadonlySignal } from '@preact/signals';
-import { StateHolder } from '../../app/stateHolder';
-import type { ActivityDefinition } from '../../content/definitions';
+import { StateHolder } from '../app/stateHolder';
+import type { ActivityDefinition } from '../content/definitions';
 import { SearchFocus } from './searchFocus';
 
 export type SearchStateValue = { kind: 'SearchClosed' } | { kind: 'SearchOpen' };

@@ -1,9 +1,9 @@
 import { useRef } from 'preact/hooks';
-import { NavigationGate } from '../../../app/navigationGate';
-import { useViewContext } from '../../../app/viewContext';
-import textStyles from '../../../frame/textStyles.module.css';
-import { useOverscrollBounce } from '../../overscroll/useOverscrollBounce';
-import { Ripple } from '../../Ripple';
+import { NavigationGate } from '../../app/navigationGate';
+import { useViewContext } from '../../app/viewContext';
+import textStyles from '../../frame/textStyles.module.css';
+import { useOverscrollBounce } from '../../frame/overscroll/useOverscrollBounce';
+import { Ripple } from '../../frame/Ripple';
 import type { SearchResults, SearchResultsValue } from '../searchState';
 import styles from './style.module.css';
 

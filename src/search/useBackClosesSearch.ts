@@ -1,6 +1,6 @@
 import { effect, untracked } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import type { Navigator, OverlayHandle } from '../../app/navigator';
+import type { Navigator, OverlayHandle } from '../app/navigator';
 import type { SearchState } from './searchState';
 
 /**

@@ -1,5 +1,5 @@
-import type { ViewContext } from '../../app/viewContext';
-import type { ActivityDefinition, ActivityEntry } from '../../content/definitions';
+import type { ViewContext } from '../app/viewContext';
+import type { ActivityDefinition, ActivityEntry } from '../content/definitions';
 import { bitapSearch } from './bitap';
 
 interface SearchIndex {
