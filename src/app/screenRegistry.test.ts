@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityEntry } from '../content/definitions';
+import type { ActivityEntry } from '../content/activityEntry';
 import { buildAppSettings } from './appSettings';
 import { buildRouteTable, buildScreen } from './screenRegistry';
 

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
-import type { ActivityDefinition, ActivityEntry } from '../content/definitions';
+import type { ActivityEntry } from '../content/activityEntry';
+import type { ActivityDefinition } from '../content/definitions';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import type { AppSettings } from './appSettings';
 import { deferred } from './deferred';

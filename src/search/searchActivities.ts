@@ -1,5 +1,6 @@
 import type { ViewContext } from '../app/viewContext';
-import type { ActivityDefinition, ActivityEntry } from '../content/definitions';
+import type { ActivityEntry } from '../content/activityEntry';
+import type { ActivityDefinition } from '../content/definitions';
 import { bitapSearch } from './bitap';
 
 interface SearchIndex {

@@ -6,16 +6,19 @@ import { SearchResultsView } from '../../search/SearchResultsView';
 import { useScreenSearch } from '../../search/useScreenSearch';
 import { CrossFade } from '../CrossFade';
 import { TitleBar } from '../TitleBar';
+import type { TitleBarAction } from '../TitleBar/titleBarAction';
 import { ScreenShell } from './ScreenShell';
 import styles from './style.module.css';
 
 interface Props {
   definition: ActivityDefinition;
   children: ComponentChildren;
+  /** Title-bar actions of the screen, in front of the activity's own (the player's set-as action). */
+  screenActions?: readonly TitleBarAction[];
 }
 
 /** The common frame of every activity screen. */
-export function ActivityScaffold({ definition, children }: Props) {
+export function ActivityScaffold({ definition, children, screenActions }: Props) {
   const ctx = useViewContext();
   const { searchState, results } = useScreenSearch();
   const showResults = results.value.value.kind === 'Matches';
@@ -29,6 +32,7 @@ export function ActivityScaffold({ definition, children }: Props) {
             ctx={ctx}
             hasDrawer={hasDrawer}
             onOpenDrawer={openDrawer}
+            screenActions={screenActions}
             overlay={<SearchBar searchState={searchState} results={results} variant="frame" />}
           />
           <main class={styles.content}>

@@ -1,4 +1,4 @@
-import type { TitleBarAction } from '../../content/definitions';
+import type { TitleBarAction } from './titleBarAction';
 import { Icon } from '../../frame/Icon';
 import { IconButton } from '../../frame/IconButton';
 import { MenuItem } from '../../frame/MenuItem';
