@@ -11,7 +11,7 @@ export function useBackClosesSearch(searchState: SearchState, navigator: Navigat
   useEffect(() => {
     let overlay: OverlayHandle | null = null;
     const stop = effect(() => {
-      const open = searchState.value.value.kind === 'SearchOpen';
+      const open = searchState.state.value.kind === 'SearchOpen';
       untracked(() => {
         if (open && !overlay) {
           overlay = navigator.pushOverlay(() => {

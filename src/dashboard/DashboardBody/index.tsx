@@ -23,8 +23,8 @@ interface Props {
 /** The collapsing title bar over the card grid, or over the search results while a query is entered. */
 export function DashboardBody({ definition, theme, searchState, results, hasDrawer, onOpenDrawer }: Props) {
   const ctx = useViewContext();
-  const searchOpen = searchState.value.value.kind === 'SearchOpen';
-  const showResults = results.value.value.kind === 'Matches';
+  const searchOpen = searchState.state.value.kind === 'SearchOpen';
+  const showResults = results.state.value.kind === 'Matches';
   const refs = useCollapsingTitleBar(definition.titleBarHeight, searchOpen);
   return (
     <div ref={refs.body} class={styles.body} style={{ '--bar-extent': `${definition.titleBarHeight}px` }}>

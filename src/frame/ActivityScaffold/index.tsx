@@ -21,7 +21,7 @@ interface Props {
 export function ActivityScaffold({ definition, children, screenActions }: Props) {
   const ctx = useViewContext();
   const { searchState, results } = useScreenSearch();
-  const showResults = results.value.value.kind === 'Matches';
+  const showResults = results.state.value.kind === 'Matches';
   return (
     <ScreenShell definition={definition}>
       {({ theme, hasDrawer, openDrawer }) => (

@@ -27,7 +27,7 @@ export function QueryField({ searchState, onQuery }: Props) {
   useEffect(
     () =>
       effect(() => {
-        if (searchState.value.value.kind !== 'SearchClosed') return;
+        if (searchState.state.value.kind !== 'SearchClosed') return;
         untracked(() => {
           if (input.current) input.current.value = '';
           onQuery('');

@@ -26,7 +26,7 @@ export function SearchResultsView({ results, variant }: SearchResultsViewProps) 
   useOverscrollBounce(scroller, content);
   // While the view fades out after the query is cleared, it keeps showing the last matches.
   const lastMatches = useRef<SearchResultsValue & { kind: 'Matches' }>({ kind: 'Matches', activities: [] });
-  const value = results.value.value;
+  const value = results.state.value;
   if (value.kind === 'Matches') lastMatches.current = value;
   const activities = lastMatches.current.activities;
   return (
