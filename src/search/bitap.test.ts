@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { bitapSearch } from './bitap';
+import { bitapSearch, prepareTexts } from './bitap';
 
-const scoreOf = (query: string, text: string) => bitapSearch(query, [text])[0]?.score;
+const scoreOf = (query: string, text: string) => bitapSearch(query, prepareTexts([text]))[0]?.score;
 
 describe('bitapSearch', () => {
   it.each([
@@ -49,7 +49,7 @@ describe('bitapSearch', () => {
 
   it('lists only matching texts, best first, ties in list order', () => {
     const texts = ['brindle apps', 'the audio player', 'audio', 'nothing here', 'radio', 'audio'];
-    expect(bitapSearch('audio', texts).map(({ index, score }) => [index, score])).toEqual([
+    expect(bitapSearch('audio', prepareTexts(texts)).map(({ index, score }) => [index, score])).toEqual([
       [2, 0],
       [5, 0],
       [1, 0.04],
@@ -86,7 +86,7 @@ it('agrees with an edit-distance reference on random texts', () => {
     fc.property(word(1, 12), word(0, 90), (query, text) => {
       fc.pre(query.trim() === query && text.trim() === text && query !== text);
       const expected = referenceScore(query, text);
-      const actual = bitapSearch(query, [text])[0]?.score;
+      const actual = scoreOf(query, text);
       if (expected === undefined) return actual === undefined;
       return actual !== undefined && Math.abs(actual - expected) < 1e-12;
     }),

@@ -1,5 +1,5 @@
 /**
- * Approximate matching of a query against a list of texts (Bitap, after Wu and Manber).
+ * Approximate matching of a query against a list of texts (Bitap, in Myers' bit-vector form).
  * Settings: case-insensitive; texts trimmed; score = errors / query length + distance of the match
  * from the start / 100; a text matches when its best score is at most 0.6; queries over 32 characters
  * match word by word instead, with score 0.5.
@@ -11,17 +11,45 @@ export interface BitapMatch {
   score: number;
 }
 
-type Scorer = (trimmed: string) => number | undefined;
-
 const maxPatternLength = 32;
 /** The threshold 0.6 and the distance 100, as integers so that "at most 0.6" is exact. */
 const thresholdPercent = 60;
 const distance = 100;
 const longQueryScore = 0.5;
+/** A match starting further out than 60 scores over the threshold, so no pattern reads beyond this. */
+const longestWindow = thresholdPercent + maxPatternLength + 1;
+
+interface PreparedText {
+  original: string;
+  trimmed: string;
+  /**
+   * The first characters, lower-cased, when lower-casing maps each one on its own (no expansion, no final
+   * sigma, no surrogate pair that a shorter cut could split); otherwise each query lower-cases its own cut.
+   */
+  head: string | undefined;
+}
+
+/** Texts made ready once, for any number of queries. */
+export type PreparedTexts = readonly PreparedText[];
+
+function lowerHead(trimmed: string): string | undefined {
+  const head = trimmed.slice(0, longestWindow);
+  const lower = head.toLowerCase();
+  return lower.length === head.length && !/[\u03a3\ud800-\udfff]/.test(head) ? lower : undefined;
+}
+
+export function prepareTexts(texts: readonly string[]): PreparedTexts {
+  return texts.map((original) => {
+    const trimmed = original.trim();
+    return { original, trimmed, head: lowerHead(trimmed) };
+  });
+}
+
+type Scorer = (text: PreparedText) => number | undefined;
 
 /**
- * Scores texts against a pattern of 1 to 32 characters. A match can start no further out than 60 and
- * still score within the threshold, so only the first 60 + m characters are ever read.
+ * Scores texts against a pattern of 1 to 32 characters. Scanning a text from its end, the bit vectors give
+ * the fewest errors of a match starting at each position (Myers, 1999, run on the reversed pattern).
  */
 function bitapScorer(pattern: string): Scorer {
   const m = pattern.length;
@@ -34,34 +62,32 @@ function bitapScorer(pattern: string): Scorer {
     else other.set(pattern.charAt(i), (other.get(pattern.charAt(i)) ?? 0) | bit);
   }
   const window = thresholdPercent + m + 1;
-  const full = 1 << (m - 1);
+  const last = 1 << (m - 1);
   // Scores are compared as errors × 100 + start × m against 60 × m, all integers.
   const limit = thresholdPercent * m;
-  let states = new Int32Array(window + 2);
-  let previous = new Int32Array(window + 2);
+  const lastStart = thresholdPercent;
 
-  return (trimmed) => {
-    const text = trimmed.slice(0, window).toLowerCase();
+  return ({ trimmed, head }) => {
+    const text = head ?? trimmed.slice(0, window).toLowerCase();
+    let plus = -1;
+    let minus = 0;
+    let errors = m;
     let best = Infinity;
-    for (let errors = 0; errors < m; errors++) {
-      const base = errors * distance;
-      if (base > limit || base >= best) break;
-      const lastStart = Math.floor((limit - base) / m);
-      const finish = Math.min(text.length, lastStart + m + errors);
-      // Scanning from the right, a state whose top bit is set is a whole match starting at j - 1.
-      states[finish + 1] = (1 << errors) - 1;
-      for (let j = finish; j >= 1; j--) {
-        const code = text.charCodeAt(j - 1);
-        const charMask = code < 128 ? (ascii[code] ?? 0) : (other.get(text.charAt(j - 1)) ?? 0);
-        let state = (((states[j + 1] ?? 0) << 1) | 1) & charMask;
-        if (errors > 0) {
-          const right = previous[j + 1] ?? 0;
-          state |= ((right | (previous[j] ?? 0)) << 1) | 1 | right;
-        }
-        states[j] = state;
-        if (state & full && j - 1 <= lastStart) best = Math.min(best, base + (j - 1) * m);
-      }
-      [states, previous] = [previous, states];
+    for (let j = Math.min(text.length, window) - 1; j >= 0; j--) {
+      const code = text.charCodeAt(j);
+      const equal = code < 128 ? (ascii[code] ?? 0) : (other.get(text.charAt(j)) ?? 0);
+      const vertical = equal | minus;
+      // The sum may carry past bit 31; "| 0" keeps it a 32-bit integer, as the bit vectors need.
+      const horizontal = ((((equal & plus) + plus) | 0) ^ plus) | equal;
+      let up = minus | ~(horizontal | plus);
+      let down = plus & horizontal;
+      if (up & last) errors++;
+      else if (down & last) errors--;
+      up <<= 1;
+      down <<= 1;
+      plus = down | ~(vertical | up);
+      minus = up & vertical;
+      if (j <= lastStart) best = Math.min(best, errors * distance + j * m);
     }
     return best <= limit ? best / (distance * m) : undefined;
   };
@@ -77,21 +103,21 @@ function wordScorer(pattern: string): Scorer {
   // An empty alternative would match every text, so a query of spaces alone matches nothing.
   if (words.length === 0) return () => undefined;
   const anyWord = new RegExp(words.map(escapeRegExp).join('|'), 'i');
-  return (trimmed) => (anyWord.test(trimmed) ? longQueryScore : undefined);
+  return ({ trimmed }) => (anyWord.test(trimmed) ? longQueryScore : undefined);
 }
 
 /** The matching texts, best first (ties keep list order). */
-export function bitapSearch(query: string, texts: readonly string[]): BitapMatch[] {
+export function bitapSearch(query: string, texts: PreparedTexts): BitapMatch[] {
   const pattern = query.toLowerCase();
   if (pattern === '') return [];
   const score = pattern.length <= maxPatternLength ? bitapScorer(pattern) : wordScorer(pattern);
   const matches: BitapMatch[] = [];
-  texts.forEach((original, index) => {
-    const trimmed = original.trim();
+  texts.forEach((text, index) => {
+    const { trimmed } = text;
     // Lower-casing never shortens a text, so only one no longer than the query can equal it.
     const exact = trimmed.length <= pattern.length && trimmed.toLowerCase() === pattern;
-    const found = exact ? 0 : score(trimmed);
-    if (found !== undefined) matches.push({ index, text: original, score: found });
+    const found = exact ? 0 : score(text);
+    if (found !== undefined) matches.push({ index, text: text.original, score: found });
   });
   return matches.sort((a, b) => a.score - b.score);
 }
