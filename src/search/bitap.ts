@@ -23,8 +23,8 @@ interface PreparedText {
   original: string;
   trimmed: string;
   /**
-   * The first characters, lower-cased, when lower-casing maps each one on its own (no expansion, no final
-   * sigma, no surrogate pair that a shorter cut could split); otherwise each query lower-cases its own cut.
+   * The first characters, lower-cased once. Left out when the text has a capital sigma, whose lower case
+   * depends on what follows it, so that only a query's own cut of the text says which one it is.
    */
   head: string | undefined;
 }
@@ -34,8 +34,7 @@ export type PreparedTexts = readonly PreparedText[];
 
 function lowerHead(trimmed: string): string | undefined {
   const head = trimmed.slice(0, longestWindow);
-  const lower = head.toLowerCase();
-  return lower.length === head.length && !/[\u03a3\ud800-\udfff]/.test(head) ? lower : undefined;
+  return head.includes('\u03a3') ? undefined : head.toLowerCase();
 }
 
 export function prepareTexts(texts: readonly string[]): PreparedTexts {
