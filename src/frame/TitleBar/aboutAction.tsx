@@ -1,7 +1,7 @@
+import { Icon } from '../Icon';
+import { IconButton } from '../IconButton';
+import { MenuItem } from '../MenuItem';
 import type { TitleBarAction } from './titleBarAction';
-import { Icon } from '../../frame/Icon';
-import { IconButton } from '../../frame/IconButton';
-import { MenuItem } from '../../frame/MenuItem';
 
 // The role is "about / info"; the web icon font's info glyph stands for it.
 const aboutGlyph = 0xe88e;
