@@ -186,6 +186,7 @@ describe('audio player', () => {
     for (let i = 0; i < 5; i++) await button(page, 'Next track').click();
     await expect.poll(() => caption(page)).toBe('Ornivox Sound 10');
     await button(page, 'Pause').click();
+    await button(page, 'Play').waitFor();
     await seekTo(page, (await durationMs(page)) / 2);
     await expect
       .poll(async () => Math.abs((await positionMs(page)) - (await durationMs(page)) / 2))

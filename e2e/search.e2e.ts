@@ -22,8 +22,11 @@ async function openSearch(page: Page, query: string): Promise<void> {
     await expect
       .poll(() => topScreen(page).evaluate((screen) => screen.contains(document.activeElement)))
       .toBe(true);
+  const screenIndex = await historyIndex(page);
   await page.keyboard.press('/');
   await page.keyboard.type(query);
+  // Back closes the search once it has its history entry, taken just after the bar opens.
+  await expect.poll(() => historyIndex(page)).toBe(screenIndex + 1);
   expect(await field(page).evaluate((input) => input === document.activeElement)).toBe(true);
   expect(await topScreen(page).getByRole('searchbox', { name: 'Search' }).count()).toBe(1);
   expect(await field(page).inputValue()).toBe(query);
