@@ -151,9 +151,13 @@ describe('interstitial ads', () => {
     await expect.poll(() => reports.pings.length).toBe(1);
     await expect.poll(() => count(log, loadedLine)).toBe(1);
 
+    const historyIndex = () => page.evaluate(() => (history.state as { index: number }).index);
+    const dashboardIndex = await historyIndex();
     await tapCard(page, 'Ornivox Sounds');
     await interstitial(page).waitFor();
-    // Back closes the ad as the phone's Back does, and the held-back opening goes on.
+    // Back closes the ad as the phone's Back does, and the held-back opening goes on; the ad takes Back
+    // once it has its history entry, just after it is drawn.
+    await expect.poll(historyIndex).toBe(dashboardIndex + 1);
     await page.goBack();
     await expect.poll(() => route(page)).toBe(playerRoute);
     expect(await interstitial(page).count()).toBe(0);

@@ -115,14 +115,19 @@ describe('custom page', () => {
     const { page } = app;
     await documentShown(page);
     const historyLength = await page.evaluate(() => history.length);
-    for (const href of ['KESTRIXV3://about', 'kestrixv3://about/', 'kestrixV3://']) {
-      await click(page, href);
-      await page.waitForTimeout(150);
-      expect(await topRoute(page)).toBe(pageRoute);
-      expect(await screenCount(page)).toBe(2);
-      expect(await frameAddress(page)).toBe(documentPath);
-    }
-    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    // Clicked from script: a scheme the browser hands to the system can leave the page deaf to real input,
+    // and the in-app link after them opens its screen only once every earlier click has been handled.
+    const scriptClick = (href: string) =>
+      framed(page)
+        .locator(`a[href="${href}"]`)
+        .first()
+        .evaluate((link: HTMLAnchorElement) => link.click());
+    for (const href of ['KESTRIXV3://about', 'kestrixv3://about/', 'kestrixV3://']) await scriptClick(href);
+    await scriptClick('kestrixV3://about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    expect(await screenCount(page)).toBe(3);
+    expect(await frameAddress(page)).toBe(documentPath);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength + 1);
     expect(page.url()).toBe(app.baseUrl);
     expect(app.pageErrors).toEqual([]);
     expect(app.cspViolations).toEqual([]);
@@ -189,14 +194,14 @@ describe('custom page', () => {
     const { page } = app;
     await documentShown(page);
     await framed(page).locator('#run').click();
-    await page.waitForTimeout(200);
+    // The interception from outside still works in a frame that runs no script; once it has, the click
+    // before it has had its chance to run the script.
+    await click(page, 'kestrixV3://about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
     expect(await page.title()).toBe('"Ornivox Sounds"');
     expect(await page.evaluate(() => localStorage.getItem('hostile'))).toBeNull();
     const sandbox = await pageScreen(page).locator('iframe').getAttribute('sandbox');
     expect(sandbox?.split(/\s+/)).not.toContain('allow-scripts');
-    // The interception from outside still works in a frame that runs no script.
-    await click(page, 'kestrixV3://about');
-    await expect.poll(() => topRoute(page)).toBe('/about');
     await app.close();
   });
 });

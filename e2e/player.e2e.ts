@@ -35,7 +35,9 @@ async function seekTo(page: Page, ms: number): Promise<void> {
 async function openPanel(page: Page): Promise<void> {
   await button(page, 'Playlist').click();
   await expect.poll(() => button(page, 'Playlist').getAttribute('aria-expanded')).toBe('true');
-  await page.waitForTimeout(250);
+  // Open and at rest: the panel's reveal transition has finished.
+  const panel = player(page).getByRole('region', { name: 'Playlist' });
+  await expect.poll(() => panel.evaluate((element) => element.getAnimations().length)).toBe(0);
 }
 
 const artwork = (page: Page) => player(page).getByRole('img', { name: 'Track artwork' });
@@ -124,8 +126,7 @@ describe('audio player', () => {
     await seekTo(page, (await durationMs(page)) - 600);
     await button(page, 'Play').waitFor({ timeout: 5000 });
     expect(await caption(page)).toBe('Ornivox Sound 1');
-    await page.waitForTimeout(300);
-    expect(await remaining(page)).toBe('-00:00');
+    await expect.poll(() => remaining(page)).toBe('-00:00');
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });
@@ -138,9 +139,21 @@ describe('audio player', () => {
     await button(page, 'Playlist').click();
     await expect.poll(() => caption(page)).toBe('Ornivox Sound 9');
     await artwork(page).waitFor();
+    // Counts the artwork worker's replies, so that the absence is checked once the picture has been read.
+    const worker = page.workers().find((candidate) => candidate.url().includes('artwork'));
+    await worker?.evaluate(() => {
+      const scope = self as unknown as { replies: number; postMessage: (...args: unknown[]) => void };
+      const reply = scope.postMessage.bind(scope);
+      scope.replies = 0;
+      scope.postMessage = (...args) => {
+        scope.replies++;
+        reply(...args);
+      };
+    });
+    const replies = () => worker?.evaluate(() => (self as unknown as { replies: number }).replies);
     await button(page, 'Next track').click();
     await expect.poll(() => caption(page)).toBe('Ornivox Sound 8');
-    await page.waitForTimeout(800);
+    await expect.poll(replies).toBe(1);
     expect(await artwork(page).count()).toBe(0);
     await screenshot(page, 'player-no-artwork');
     await button(page, 'Next track').click();
@@ -174,6 +187,7 @@ describe('audio player', () => {
     for (let i = 0; i < 5; i++) await button(page, 'Next track').click();
     await expect.poll(() => caption(page)).toBe('Ornivox Sound 10');
     await button(page, 'Pause').click();
+    await button(page, 'Play').waitFor();
     await seekTo(page, (await durationMs(page)) / 2);
     await expect
       .poll(async () => Math.abs((await positionMs(page)) - (await durationMs(page)) / 2))

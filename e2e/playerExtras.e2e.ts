@@ -156,10 +156,14 @@ describe('sleep timer', () => {
     await expect.poll(async () => (await media(page))?.paused).toBe(false);
 
     // Back closes the sheet first, and keeps the screen.
+    const historyIndex = () => page.evaluate(() => (history.state as { index: number }).index);
+    const screenIndex = await historyIndex();
     await sleepControl(page).click();
     await expect
       .poll(() => topScreen(page).getByRole('dialog', { name: 'Sleep timer' }).isVisible())
       .toBe(true);
+    // The sheet takes Back once it has its history entry, just after it is drawn.
+    await expect.poll(historyIndex).toBe(screenIndex + 1);
     await page.goBack();
     await expect
       .poll(() => topScreen(page).getByRole('dialog', { name: 'Sleep timer' }).isVisible())

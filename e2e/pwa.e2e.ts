@@ -192,7 +192,7 @@ describe('offline after one visit', () => {
     expect(await topScreen(page).getAttribute('data-route')).toBe(routes.dashboard);
     await topScreen(page).evaluate((screen) => screen.querySelector('img:last-of-type')?.scrollIntoView());
     await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await picturesShown(page)).wanted).toBeGreaterThanOrEqual(2);
     const dashboardPictures = await picturesShown(page);
     expect(dashboardPictures.broken).toEqual([]);
     expect(dashboardPictures.wanted).toBeGreaterThanOrEqual(2);
@@ -236,8 +236,10 @@ describe('offline after one visit', () => {
     await expect.poll(() => doc.locator('h1').textContent()).toBe('Privacy Policy');
     // A store page cannot open without a network; the app says nothing and stays as it is.
     await back(page, routes.dashboard);
+    // The store page opens in a window of its own (which cannot load); only then is the app's part done.
+    const storePage = context.waitForEvent('page');
     await topScreen(page).getByRole('button', { name: 'Tavelin Sounds' }).click();
-    await page.waitForTimeout(500);
+    await storePage;
     expect(await topScreen(page).getAttribute('data-route')).toBe(routes.dashboard);
     expect(app.pageErrors).toEqual([]);
     expect(app.crashReports).toEqual([]);
@@ -273,9 +275,9 @@ describe('content security policy', () => {
     await player.getByRole('img', { name: 'Track artwork' }).waitFor();
     for (const control of ['Change playback speed', 'Set as...', 'Sleep timer']) {
       await player.getByRole('button', { name: control }).click();
-      await page.waitForTimeout(300);
+      await page.locator('dialog[open]').waitFor();
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(300);
+      await page.locator('dialog[open]').waitFor({ state: 'detached' });
     }
     await player.getByRole('button', { name: 'Playlist' }).click();
     await player.getByRole('button', { name: 'Pause', exact: true }).click();
@@ -291,8 +293,10 @@ describe('content security policy', () => {
     );
     await back(page, routes.privacy);
     await back(page, routes.dashboard);
-    await page.waitForTimeout(300);
-    expect(app.cspViolations).toEqual([]);
+    // A violation of the test's own, reported after any the app caused.
+    await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<i style="color: red"></i>'));
+    await expect.poll(() => app.cspViolations.length).toBeGreaterThan(0);
+    expect(app.cspViolations).toEqual(['style-src-attr inline']);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });
@@ -320,11 +324,26 @@ describe('updates', () => {
         page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => Boolean(r?.waiting)));
       await expect.poll(waiting, { timeout: 15_000 }).toBe(true);
       const bar = page.getByRole('status');
+      // Everything the bar says from here on, and the moment of the pause, to check once the offer is shown.
+      await page.evaluate(() => {
+        const said: string[] = [];
+        (globalThis as { barSaid?: string[] }).barSaid = said;
+        const status = document.querySelector('[role="status"]');
+        if (status)
+          new MutationObserver(() => said.push(status.textContent ?? '')).observe(status, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+          });
+      });
+      // Time for the app to hear of the waiting version (workbox tells it 200 ms after the install).
       await page.waitForTimeout(500);
-      expect(await bar.textContent()).not.toContain('Update available');
 
+      await page.evaluate(() => (globalThis as { barSaid?: string[] }).barSaid?.push('(paused)'));
       await topScreen(page).getByRole('button', { name: 'Pause', exact: true }).click();
       await expect.poll(() => bar.textContent()).toBe('Update available — Reload');
+      const said = await page.evaluate(() => (globalThis as { barSaid?: string[] }).barSaid ?? []);
+      expect(said.slice(0, said.indexOf('(paused)')).join(' ')).not.toContain('Update available');
       await page.waitForTimeout(400);
       await screenshot(page, 'pwa-update-bar');
       await Promise.all([page.waitForEvent('load'), bar.getByRole('button', { name: 'Reload' }).click()]);

@@ -77,7 +77,7 @@ describe('rate prompt', () => {
     const { page } = app;
     await expect.poll(() => rateDialog(page).isVisible()).toBe(true);
     await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('RATE');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('RATE');
     await dismiss(page);
     await expect.poll(() => page.locator('dialog').count()).toBe(0);
     const minimumDate = Number((await stored(page)).minimumDate);

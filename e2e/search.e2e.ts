@@ -17,8 +17,16 @@ const historyIndex = (page: Page) => page.evaluate(() => (history.state as { ind
 /** Waits for the screen (lazily loaded ones too), then opens its search by key and types straight on. */
 async function openSearch(page: Page, query: string): Promise<void> {
   await searchBar(page).waitFor({ state: 'attached' });
+  // A pushed screen takes the focus on its title once drawn; a key pressed before that would lose its focus.
+  if ((await page.locator('section[data-route]').count()) > 1)
+    await expect
+      .poll(() => topScreen(page).evaluate((screen) => screen.contains(document.activeElement)))
+      .toBe(true);
+  const screenIndex = await historyIndex(page);
   await page.keyboard.press('/');
   await page.keyboard.type(query);
+  // Back closes the search once it has its history entry, taken just after the bar opens.
+  await expect.poll(() => historyIndex(page)).toBe(screenIndex + 1);
   expect(await field(page).evaluate((input) => input === document.activeElement)).toBe(true);
   expect(await topScreen(page).getByRole('searchbox', { name: 'Search' }).count()).toBe(1);
   expect(await field(page).inputValue()).toBe(query);

@@ -56,8 +56,14 @@ describe('app shell', () => {
       }, 0);
     });
     await expect.poll(() => app.crashReports.length).toBe(1);
-    await page.waitForTimeout(300);
-    expect(app.crashReports).toHaveLength(1);
+    // A second error's report arriving shows that the first one was not sent again in between.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('second error');
+      }, 0);
+    });
+    await expect.poll(() => app.crashReports.length).toBe(2);
+    expect(app.crashReports[1]).toMatchObject({ exception: { values: [{ value: 'second error' }] } });
     expect(app.crashReports[0]).toMatchObject({
       release: 'doz.odirezaroze.didezivezuvav+1.4+1010@1.1.2',
       user: { id: '5937' },
@@ -97,8 +103,9 @@ describe('app shell', () => {
       await expect.poll(() => gateSize(app.page)).toBe(participants);
       expect(await topRoute(app.page)).toBe(dashboard);
       if (participants === 1) {
-        await app.page.waitForTimeout(300);
-        expect(reports).toEqual([]);
+        // A request of the page's own, routed after any report the app could have sent at start-up.
+        await app.page.evaluate(() => fetch('https://reports.example.test/after-start-up').catch(() => {}));
+        await expect.poll(() => reports).toEqual(['https://reports.example.test/after-start-up']);
       }
       await app.close();
     },

@@ -1,5 +1,5 @@
 import { linkCards } from '../content/linkCards';
-import { openExternalLink } from '../dashboard/cards/openExternalLink';
+import { openExternalLink } from '../platform/urlLauncher/openExternalLink';
 import type { AdNetworkSetup } from '../platform/ads';
 import type { Platform } from '../platform/platform';
 

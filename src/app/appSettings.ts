@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { buildActivityEntries } from '../content/activities';
-import type { ActivityEntry } from '../content/definitions';
+import type { ActivityEntry } from '../content/activityEntry';
 import { buildDrawerConfig, type NavigationDrawerConfig } from '../content/drawerConfig';
 import { dashboardRoute } from '../content/routes';
 import type { Theme } from '../content/theme';

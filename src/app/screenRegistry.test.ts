@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityEntry } from '../content/definitions';
+import type { ActivityEntry } from '../content/activityEntry';
 import { buildAppSettings } from './appSettings';
 import { buildRouteTable, buildScreen } from './screenRegistry';
 
@@ -10,7 +10,15 @@ describe('route table', () => {
     expect([...buildRouteTable(settings).keys()]).toEqual(settings.activities.map((e) => e.definition.route));
   });
 
-  it("builds the settings' own definition for a route, else the entry's", () => {
+  it("keeps one route for duplicates, whose screen is the first duplicate's definition", () => {
+    const [player, page] = settings.activities as [ActivityEntry, ActivityEntry];
+    const twin: ActivityEntry = { ...page, definition: { ...page.definition, route: player.definition.route } };
+    const table = buildRouteTable({ ...settings, activities: [player, twin] });
+    expect([...table.keys()]).toEqual([player.definition.route]);
+    expect(table.get(player.definition.route)?.().props).toMatchObject({ definition: player.definition });
+  });
+
+  it("builds the settings' first definition for a route, else the entry's", () => {
     const own = settings.activities[3]!;
     const copy: ActivityEntry = { ...own, definition: { ...own.definition, title: 'Other' } };
     expect(buildScreen(copy, settings).props).toMatchObject({ definition: own.definition });

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
-import type { ActivityDefinition, ActivityEntry } from '../content/definitions';
+import type { ActivityEntry } from '../content/activityEntry';
+import type { ActivityDefinition } from '../content/definitions';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import type { AppSettings } from './appSettings';
 import { deferred } from './deferred';
@@ -22,13 +23,19 @@ function screenFor(definition: ActivityDefinition): VNode {
   }
 }
 
-/** The entry's screen, built for the settings' own entry of that route when there is one. */
+/**
+ * The screen for the first of the settings' entries with this entry's route, or for this entry when the
+ * settings have none: whichever duplicate of a route is asked, the first one's definition is drawn.
+ */
 export function buildScreen(entry: ActivityEntry, settings: AppSettings): VNode {
-  const own = settings.activities.find((candidate) => candidate.definition.route === entry.definition.route);
-  return screenFor((own ?? entry).definition);
+  const first = settings.activities.find((candidate) => candidate.definition.route === entry.definition.route);
+  return screenFor((first ?? entry).definition);
 }
 
-/** Route name → screen builder, in activity order (a later duplicate replaces an earlier one). */
+/**
+ * Route name → screen builder, in activity order. A later duplicate replaces an earlier one's builder, and
+ * that builder still draws the first duplicate (see buildScreen).
+ */
 export function buildRouteTable(settings: AppSettings): ReadonlyMap<string, () => VNode> {
   const table = new Map<string, () => VNode>();
   for (const entry of settings.activities) table.set(entry.definition.route, () => buildScreen(entry, settings));

@@ -1,10 +1,9 @@
 import { config } from '../config';
-import { aboutAction } from '../pages/about/aboutAction';
 import type { ActivityCard, DashboardCard } from './cards';
 import { cardShape, lato } from './cardStyle';
+import type { ActivityEntry } from './activityEntry';
 import type {
   AboutDefinition,
-  ActivityEntry,
   AudioPlayerActivity,
   CustomPageDefinition,
   DashboardDefinition,
@@ -17,7 +16,7 @@ import { audioPlayerKeywords, audioTracks } from './tracks';
 const solid = (codePoint: number) => ({ codePoint, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false }) as const;
 
 const common = {
-  actions: [aboutAction],
+  actions: ['about'],
   permissions: [],
 } as const;
 
@@ -101,7 +100,8 @@ function aboutDefinition(): AboutDefinition {
     subtitle: 'null',
     description: 'null',
     keywords: [],
-    navigationStyle: 'null',
+    // The builder's table gives the text "null" here, which names no style: the automatic back arrow.
+    navigationStyle: 'backButton',
     bannerEnabled: false,
     bannerKinds: [],
     interstitialKinds: [],

@@ -1,8 +1,8 @@
-import { buildAppSettings, type AppSettings } from '../app/appSettings';
+import { buildActivityEntries } from './activities';
 import { resolveCardRef } from './dashboardCards';
 
 /** Every asset file the content tables name, without duplicates. */
-export function assetKeys(settings: AppSettings = buildAppSettings()): string[] {
+export function assetKeys(settings = { activities: buildActivityEntries() }): string[] {
   const keys = new Set<string>(['assets/error_page.html']);
   for (const { definition } of settings.activities) {
     if (definition.backgroundImage) keys.add(definition.backgroundImage);

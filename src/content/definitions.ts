@@ -1,7 +1,4 @@
-import type { FunctionComponent } from 'preact';
-import type { ViewContext } from '../app/viewContext';
 import type { AudioTrack } from '../player/tracks/audioTrack';
-import type { DashboardCard } from './cards';
 import type { Theme } from './theme';
 
 /** An icon glyph of the Font Awesome 5 fonts. */
@@ -11,13 +8,14 @@ export interface IconGlyph {
   matchTextDirection: boolean;
 }
 
-/** A title-bar action: a button for the bar and an entry for the overflow menu. */
-export interface TitleBarAction {
-  key: string;
-  Button: FunctionComponent<{ ctx: ViewContext }>;
-  /** `close` closes the overflow menu. */
-  MenuEntry: FunctionComponent<{ ctx: ViewContext; close: () => void }>;
-}
+/**
+ * What the title bar offers on its leading side: the drawer's menu button, nothing, or a back arrow when
+ * the screen can go back.
+ */
+export type NavigationStyle = 'drawer' | 'none' | 'backButton';
+
+/** A title-bar action, named by key; the frame draws each key's button and menu entry. */
+export type TitleBarActionKey = 'about';
 
 export interface CardRef {
   activityRoute: string;
@@ -31,8 +29,8 @@ interface DefinitionFields {
   subtitle: string;
   description: string;
   keywords: readonly string[];
-  navigationStyle: string;
-  actions: readonly TitleBarAction[];
+  navigationStyle: NavigationStyle;
+  actions: readonly TitleBarActionKey[];
   theme?: Theme;
   backgroundImage?: string;
   bannerEnabled: boolean;
@@ -68,9 +66,3 @@ export interface AboutDefinition extends DefinitionFields {
 }
 
 export type ActivityDefinition = DashboardDefinition | AudioPlayerActivity | CustomPageDefinition | AboutDefinition;
-
-/** A definition with the dashboard cards that lead to it. */
-export interface ActivityEntry {
-  definition: ActivityDefinition;
-  cards: ReadonlyMap<string, DashboardCard>;
-}

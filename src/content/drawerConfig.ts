@@ -1,4 +1,5 @@
-import type { ActivityDefinition, ActivityEntry } from './definitions';
+import type { ActivityEntry } from './activityEntry';
+import type { ActivityDefinition } from './definitions';
 import { audioPlayerRoute, customPageRoute, dashboardRoute } from './routes';
 
 export type DrawerItem =

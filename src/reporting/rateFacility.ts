@@ -1,5 +1,5 @@
 import { formatStoreUrl } from '../content/storeUrl';
-import { openExternalLink } from '../dashboard/cards/openExternalLink';
+import { openExternalLink } from '../platform/urlLauncher/openExternalLink';
 import type { Platform } from '../platform/platform';
 import type { RateDialogChoice } from '../platform/rateDialog';
 import { RateStateStore, type RateState } from './rateState';

@@ -3,7 +3,7 @@ import { useRef } from 'preact/hooks';
 import type { DashboardCard } from '../../content/cards';
 import { DashboardCardView } from '../cards/DashboardCardView';
 import { ScrollRootContext } from '../cards/useNearViewport';
-import { useOverscrollBounce } from '../overscroll/useOverscrollBounce';
+import { useOverscrollBounce } from '../../frame/overscroll/useOverscrollBounce';
 import styles from './style.module.css';
 
 interface Props {

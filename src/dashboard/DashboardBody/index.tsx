@@ -4,9 +4,9 @@ import type { DashboardDefinition } from '../../content/definitions';
 import type { Theme } from '../../content/theme';
 import { CrossFade } from '../../frame/CrossFade';
 import { CardGrid } from '../CardGrid';
-import { SearchBar } from '../search/SearchBar';
-import { SearchResultsView } from '../search/SearchResultsView';
-import type { SearchResults, SearchState } from '../search/searchState';
+import { SearchBar } from '../../search/SearchBar';
+import { SearchResultsView } from '../../search/SearchResultsView';
+import type { SearchResults, SearchState } from '../../search/searchState';
 import { DashboardTitleBar } from '../titleBar/DashboardTitleBar';
 import { useCollapsingTitleBar } from '../titleBar/useCollapsingTitleBar';
 import styles from './style.module.css';
@@ -23,8 +23,8 @@ interface Props {
 /** The collapsing title bar over the card grid, or over the search results while a query is entered. */
 export function DashboardBody({ definition, theme, searchState, results, hasDrawer, onOpenDrawer }: Props) {
   const ctx = useViewContext();
-  const searchOpen = searchState.value.value.kind === 'SearchOpen';
-  const showResults = results.value.value.kind === 'Matches';
+  const searchOpen = searchState.state.value.kind === 'SearchOpen';
+  const showResults = results.state.value.kind === 'Matches';
   const refs = useCollapsingTitleBar(definition.titleBarHeight, searchOpen);
   return (
     <div ref={refs.body} class={styles.body} style={{ '--bar-extent': `${definition.titleBarHeight}px` }}>

@@ -1,7 +1,7 @@
 import type { DashboardDefinition } from '../../content/definitions';
 import { ScreenShell } from '../../frame/ActivityScaffold/ScreenShell';
 import { DashboardBody } from '../DashboardBody';
-import { useScreenSearch } from '../search/useScreenSearch';
+import { useScreenSearch } from '../../search/useScreenSearch';
 
 /** The start screen: the frame's outer parts around the collapsing title bar and the card grid. */
 export function DashboardScreen({ definition }: { definition: DashboardDefinition }) {

@@ -1,7 +1,7 @@
 import { NavigationGate } from '../../app/navigationGate';
 import type { ViewContext } from '../../app/viewContext';
 import type { DashboardCard } from '../../content/cards';
-import { openExternalLink } from './openExternalLink';
+import { openExternalLink } from '../../platform/urlLauncher/openExternalLink';
 
 /** An activity card opens its activity through the gate; a link card opens its address outside the app. */
 export function tapCard(card: DashboardCard, ctx: ViewContext): void {

@@ -2,8 +2,9 @@ import { cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerAdManager } from '../../ads/bannerAdManager';
 import { renderInApp } from '../../app/testing/renderInApp';
-import type { ActivityDefinition } from '../../content/definitions';
+import type { ActivityDefinition, NavigationStyle } from '../../content/definitions';
 import { buildAppSettings } from '../../app/appSettings';
+import type { TitleBarAction } from '../TitleBar/titleBarAction';
 import { ActivityScaffold } from '.';
 
 const settings = buildAppSettings();
@@ -15,18 +16,23 @@ afterEach(() => {
   BannerAdManager.reset();
 });
 
-function show(definition: ActivityDefinition, canPop = true) {
-  return renderInApp(<ActivityScaffold definition={definition}>body</ActivityScaffold>, {
-    place: { canPop, isTop: true },
-  });
+function show(definition: ActivityDefinition, canPop = true, screenActions?: readonly TitleBarAction[]) {
+  return renderInApp(
+    <ActivityScaffold definition={definition} screenActions={screenActions}>
+      body
+    </ActivityScaffold>,
+    {
+      place: { canPop, isTop: true },
+    },
+  );
 }
 
 describe('ActivityScaffold', () => {
-  it.each([
+  it.each<[NavigationStyle, boolean, string | null]>([
     ['drawer', true, 'Open navigation menu'],
     ['none', true, null],
     ['backButton', true, 'Back'],
-    ['null', true, 'Back'],
+    [about.navigationStyle, true, 'Back'],
     ['backButton', false, null],
   ])('navigation style %s (can pop: %s) gives leading button %s', (navigationStyle, canPop, label) => {
     show({ ...about, navigationStyle }, canPop);
@@ -65,7 +71,7 @@ describe('ActivityScaffold', () => {
     expect(bannerFor).toHaveBeenCalledWith(player);
   });
 
-  it('puts a fourth action into the overflow menu', async () => {
+  it("puts a fourth action into the overflow menu, the screen's own first", async () => {
     const action = (key: string) => ({
       key,
       Button: () => <button type="button">{key}</button>,
@@ -75,11 +81,12 @@ describe('ActivityScaffold', () => {
         </button>
       ),
     });
-    show({ ...about, actions: ['one', 'two', 'three', 'four'].map(action) });
+    show(about, true, ['one', 'two', 'three'].map(action));
     expect(screen.getByRole('button', { name: 'one' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'two' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'three' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
     screen.getByRole('button', { name: 'More' }).click();
-    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(['three', 'four']);
+    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(['three', 'About']);
   });
 });

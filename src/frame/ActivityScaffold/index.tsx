@@ -1,24 +1,27 @@
 import type { ComponentChildren } from 'preact';
 import { useViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
-import { SearchBar } from '../../dashboard/search/SearchBar';
-import { SearchResultsView } from '../../dashboard/search/SearchResultsView';
-import { useScreenSearch } from '../../dashboard/search/useScreenSearch';
+import { SearchBar } from '../../search/SearchBar';
+import { SearchResultsView } from '../../search/SearchResultsView';
+import { useScreenSearch } from '../../search/useScreenSearch';
 import { CrossFade } from '../CrossFade';
 import { TitleBar } from '../TitleBar';
+import type { TitleBarAction } from '../TitleBar/titleBarAction';
 import { ScreenShell } from './ScreenShell';
 import styles from './style.module.css';
 
 interface Props {
   definition: ActivityDefinition;
   children: ComponentChildren;
+  /** Title-bar actions of the screen, in front of the activity's own (the player's set-as action). */
+  screenActions?: readonly TitleBarAction[];
 }
 
 /** The common frame of every activity screen. */
-export function ActivityScaffold({ definition, children }: Props) {
+export function ActivityScaffold({ definition, children, screenActions }: Props) {
   const ctx = useViewContext();
   const { searchState, results } = useScreenSearch();
-  const showResults = results.value.value.kind === 'Matches';
+  const showResults = results.state.value.kind === 'Matches';
   return (
     <ScreenShell definition={definition}>
       {({ theme, hasDrawer, openDrawer }) => (
@@ -29,6 +32,7 @@ export function ActivityScaffold({ definition, children }: Props) {
             ctx={ctx}
             hasDrawer={hasDrawer}
             onOpenDrawer={openDrawer}
+            screenActions={screenActions}
             overlay={<SearchBar searchState={searchState} results={results} variant="frame" />}
           />
           <main class={styles.content}>

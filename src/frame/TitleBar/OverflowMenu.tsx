@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ViewContext } from '../../app/viewContext';
-import type { TitleBarAction } from '../../content/definitions';
+import type { TitleBarAction } from './titleBarAction';
 import { Icon } from '../Icon';
 import { IconButton } from '../IconButton';
 import styles from './style.module.css';

@@ -7,6 +7,8 @@ import { Icon } from '../Icon';
 import { IconButton } from '../IconButton';
 import { splitActions } from './actionRule';
 import { OverflowMenu } from './OverflowMenu';
+import type { TitleBarAction } from './titleBarAction';
+import { titleBarAction } from './titleBarActions';
 import styles from './style.module.css';
 
 const menuGlyph = 0xe5d2;
@@ -36,12 +38,22 @@ interface Props {
   onOpenDrawer: () => void;
   iconSize: number;
   titleCss: Record<string, string>;
+  /** Actions of the screen itself, shown before the activity's own. */
+  screenActions?: readonly TitleBarAction[];
 }
 
 /** Leading button, title and actions: the 56-high row of every title bar. */
-export function TitleBarRow({ definition, ctx, hasDrawer, onOpenDrawer, iconSize, titleCss }: Props) {
+export function TitleBarRow({
+  definition,
+  ctx,
+  hasDrawer,
+  onOpenDrawer,
+  iconSize,
+  titleCss,
+  screenActions = [],
+}: Props) {
   const { canPop } = useScreenPlace();
-  const { buttons, overflow } = splitActions(definition.actions);
+  const { buttons, overflow } = splitActions([...screenActions, ...definition.actions.map(titleBarAction)]);
   const leading =
     definition.navigationStyle === 'none' ? null : hasDrawer ? (
       <IconButton label="Open navigation menu" onClick={onOpenDrawer}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TitleBarAction } from '../../content/definitions';
+import type { TitleBarAction } from './titleBarAction';
 import { splitActions } from './actionRule';
 
 const action = (key: string): TitleBarAction => ({ key, Button: () => null, MenuEntry: () => null });

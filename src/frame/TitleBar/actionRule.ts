@@ -1,4 +1,4 @@
-import type { TitleBarAction } from '../../content/definitions';
+import type { TitleBarAction } from './titleBarAction';
 
 /** Up to three actions show as buttons; with four or more, two buttons and the rest in an overflow menu. */
 export function splitActions(actions: readonly TitleBarAction[]): {

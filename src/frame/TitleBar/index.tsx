@@ -3,6 +3,7 @@ import type { ViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
 import type { Theme } from '../../content/theme';
 import styles from './style.module.css';
+import type { TitleBarAction } from './titleBarAction';
 import { titleBarLook, TitleBarRow } from './TitleBarRow';
 
 interface Props {
@@ -13,10 +14,11 @@ interface Props {
   onOpenDrawer: () => void;
   /** Extra children drawn over the bar (the search bar). */
   overlay?: ComponentChildren;
+  screenActions?: readonly TitleBarAction[];
 }
 
 /** Leading button, title and actions, 56 high below the status bar. */
-export function TitleBar({ definition, theme, ctx, hasDrawer, onOpenDrawer, overlay }: Props) {
+export function TitleBar({ definition, theme, ctx, hasDrawer, onOpenDrawer, overlay, screenActions }: Props) {
   const look = titleBarLook(theme, ctx);
   return (
     <header class={[styles.bar, look.opaque ? styles.raised : ''].join(' ')} style={look.style}>
@@ -28,6 +30,7 @@ export function TitleBar({ definition, theme, ctx, hasDrawer, onOpenDrawer, over
           onOpenDrawer={onOpenDrawer}
           iconSize={look.iconSize}
           titleCss={look.titleCss}
+          screenActions={screenActions}
         />
       </div>
       {overlay}

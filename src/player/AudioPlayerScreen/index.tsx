@@ -20,13 +20,10 @@ export function AudioPlayerScreen({ definition }: { definition: AudioPlayerActiv
   const [instance] = useState(() => startInstance(platform.audio, definition.route));
   const [panel] = useState(() => new PanelAnimation(platform.clock, 200));
   useEffect(() => () => panel.dispose(), [panel]);
-  // A copy for the frame with the set-as action first; the table's definition stays untouched.
-  const framed = useMemo(() => {
-    const extra = setAsAction(definition, instance);
-    return { ...definition, actions: extra ? [extra, ...definition.actions] : definition.actions };
-  }, [definition, instance]);
+  // The set-as action goes in front of the activity's own; the table's definition stays untouched.
+  const screenActions = useMemo(() => [setAsAction(definition, instance)], [definition, instance]);
   return (
-    <ActivityScaffold definition={framed}>
+    <ActivityScaffold definition={definition} screenActions={screenActions}>
       <PlayerBody definition={definition} instance={instance} panel={panel} />
     </ActivityScaffold>
   );

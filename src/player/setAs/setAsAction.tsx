@@ -1,4 +1,5 @@
-import type { AudioPlayerActivity, TitleBarAction } from '../../content/definitions';
+import type { AudioPlayerActivity } from '../../content/definitions';
+import type { TitleBarAction } from '../../frame/TitleBar/titleBarAction';
 import type { PlaybackInstance } from '../../platform/audio';
 import { offeredKinds, type RingtoneKind } from './ringtoneKind';
 import { SetAsMenuButton, SetAsMenuEntry, SetRingtoneButton, SetRingtoneEntry } from './SetAsButtons';

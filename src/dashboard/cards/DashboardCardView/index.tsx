@@ -6,7 +6,7 @@ import type { TextStyle } from '../../../content/theme';
 import { cssColor, textStyleCss } from '../../../frame/cssColor';
 import type { FontService } from '../../../platform/fonts';
 import textStyles from '../../../frame/textStyles.module.css';
-import { Ripple } from '../../Ripple';
+import { Ripple } from '../../../frame/Ripple';
 import { tapCard } from '../tapCard';
 import { useNearViewport } from '../useNearViewport';
 import styles from './style.module.css';

@@ -1,6 +1,6 @@
 import { useViewContext } from '../../../app/viewContext';
 import type { AboutDefinition } from '../../../content/definitions';
-import { openExternalLink } from '../../../dashboard/cards/openExternalLink';
+import { openExternalLink } from '../../../platform/urlLauncher/openExternalLink';
 import { ActivityScaffold } from '../../../frame/ActivityScaffold';
 import textStyles from '../../../frame/textStyles.module.css';
 import { ScrollArea } from '../ScrollArea';

@@ -1,9 +1,9 @@
 import { useRef } from 'preact/hooks';
-import { NavigationGate } from '../../../app/navigationGate';
-import { useViewContext } from '../../../app/viewContext';
-import textStyles from '../../../frame/textStyles.module.css';
-import { useOverscrollBounce } from '../../overscroll/useOverscrollBounce';
-import { Ripple } from '../../Ripple';
+import { NavigationGate } from '../../app/navigationGate';
+import { useViewContext } from '../../app/viewContext';
+import textStyles from '../../frame/textStyles.module.css';
+import { useOverscrollBounce } from '../../frame/overscroll/useOverscrollBounce';
+import { Ripple } from '../../frame/Ripple';
 import type { SearchResults, SearchResultsValue } from '../searchState';
 import styles from './style.module.css';
 
@@ -26,7 +26,7 @@ export function SearchResultsView({ results, variant }: SearchResultsViewProps) 
   useOverscrollBounce(scroller, content);
   // While the view fades out after the query is cleared, it keeps showing the last matches.
   const lastMatches = useRef<SearchResultsValue & { kind: 'Matches' }>({ kind: 'Matches', activities: [] });
-  const value = results.value.value;
+  const value = results.state.value;
   if (value.kind === 'Matches') lastMatches.current = value;
   const activities = lastMatches.current.activities;
   return (

@@ -1,13 +1,15 @@
-import type { ViewContext } from '../../app/viewContext';
-import type { ActivityDefinition, ActivityEntry } from '../../content/definitions';
-import { bitapSearch } from './bitap';
+import type { ViewContext } from '../app/viewContext';
+import type { ActivityEntry } from '../content/activityEntry';
+import type { ActivityDefinition } from '../content/definitions';
+import { bitapSearch, prepareTexts, type PreparedTexts } from './bitap';
 
 interface SearchIndex {
-  texts: readonly string[];
-  byText: ReadonlyMap<string, readonly ActivityDefinition[]>;
+  texts: PreparedTexts;
+  /** The definitions carrying each text, by the text's place in `texts`. */
+  definitions: readonly (readonly ActivityDefinition[])[];
 }
 
-// The activities never change, so the index is built once per list rather than on every keystroke.
+// The activities never change, so the index (texts ready for matching) is built once per list, not per keystroke.
 const indexes = new WeakMap<readonly ActivityEntry[], SearchIndex>();
 
 /** Search text (keywords joined by spaces) → the definitions carrying it, in activity order. */
@@ -22,7 +24,7 @@ function searchIndex(activities: readonly ActivityEntry[]): SearchIndex {
       if (list) list.push(definition);
       else map.set(text, [definition]);
     }
-    index = { texts: [...map.keys()], byText: map };
+    index = { texts: prepareTexts([...map.keys()]), definitions: [...map.values()] };
     indexes.set(activities, index);
   }
   return index;
@@ -35,7 +37,7 @@ export function searchActivities(query: string, ctx: Pick<ViewContext, 'settings
   if (index.texts.length === 0) return [];
   const found = new Set<ActivityDefinition>();
   for (const match of bitapSearch(query, index.texts)) {
-    for (const definition of index.byText.get(match.text) ?? []) found.add(definition);
+    for (const definition of index.definitions[match.index] ?? []) found.add(definition);
   }
   return [...found];
 }

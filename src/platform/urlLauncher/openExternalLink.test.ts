@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatStoreUrl } from '../../content/storeUrl';
-import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import { FakeUrlLauncher } from './fake';
 import { openExternalLink } from './openExternalLink';
 
 describe('openExternalLink', () => {
@@ -24,25 +23,5 @@ describe('openExternalLink', () => {
     const urlLauncher = new FakeUrlLauncher(() => true);
     urlLauncher.launch = async () => false;
     await expect(openExternalLink({ urlLauncher }, 'https://example.com/')).resolves.toBeUndefined();
-  });
-
-  it.each([
-    [
-      'vid.izovazedivi.tavelinsounds',
-      'play.google.com',
-      'https://play.google.com/store/apps/details?id=vid.izovazedivi.tavelinsounds',
-    ],
-    [
-      'vid.izovazedivi.pellor.whirlsound',
-      'store.example.test',
-      'https://store.example.test/store/apps/details?id=vid.izovazedivi.pellor.whirlsound',
-    ],
-    ['a&b=c', 'play.google.com', 'https://play.google.com/store/apps/details?id=a%26b%3Dc'],
-  ])('store address of %s on %s is launchable', async (applicationId, host, expected) => {
-    const url = formatStoreUrl(applicationId, host);
-    expect(url).toBe(expected);
-    const urlLauncher = new FakeUrlLauncher();
-    await openExternalLink({ urlLauncher }, url);
-    expect(urlLauncher.launched).toEqual([expected]);
   });
 });

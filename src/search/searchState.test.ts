@@ -1,6 +1,6 @@
 import { effect } from '@preact/signals';
 import { describe, expect, it } from 'vitest';
-import { buildAppSettings } from '../../app/appSettings';
+import { buildAppSettings } from '../app/appSettings';
 import { queryHandler } from './queryHandler';
 import { SearchResults, SearchState, type SearchResultsValue, type SearchStateValue } from './searchState';
 
@@ -13,7 +13,7 @@ function announced<T>(signal: { value: T }): T[] {
 describe('SearchState', () => {
   it('starts closed and announces only changes; events after disposal are ignored', () => {
     const state = new SearchState();
-    const seen = announced<SearchStateValue>(state.value);
+    const seen = announced<SearchStateValue>(state.state);
     state.send('CloseSearch');
     state.send('OpenSearch');
     state.send('OpenSearch');
@@ -27,7 +27,7 @@ describe('SearchState', () => {
 describe('SearchResults through the query handler', () => {
   it('announces a new value only when the matches differ', () => {
     const results = new SearchResults();
-    const seen = announced<SearchResultsValue>(results.value);
+    const seen = announced<SearchResultsValue>(results.state);
     const handle = queryHandler(results, { settings: buildAppSettings() });
     for (const text of ['', 'a', 'au', 'aud', 'qqqq', 'qqqqq', '']) handle(text);
     expect(

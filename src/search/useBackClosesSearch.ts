@@ -1,6 +1,6 @@
 import { effect, untracked } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import type { Navigator, OverlayHandle } from '../../app/navigator';
+import type { Navigator, OverlayHandle } from '../app/navigator';
 import type { SearchState } from './searchState';
 
 /**
@@ -11,7 +11,7 @@ export function useBackClosesSearch(searchState: SearchState, navigator: Navigat
   useEffect(() => {
     let overlay: OverlayHandle | null = null;
     const stop = effect(() => {
-      const open = searchState.value.value.kind === 'SearchOpen';
+      const open = searchState.state.value.kind === 'SearchOpen';
       untracked(() => {
         if (open && !overlay) {
           overlay = navigator.pushOverlay(() => {

@@ -1,6 +1,6 @@
 import { effect } from '@preact/signals';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { useViewContext } from '../../../app/viewContext';
+import { useViewContext } from '../../app/viewContext';
 import { QueryField } from '../QueryField';
 import { queryHandler } from '../queryHandler';
 import type { SearchResults, SearchState } from '../searchState';
@@ -19,7 +19,7 @@ export interface SearchBarProps {
 export function SearchBar({ searchState, results, variant }: SearchBarProps) {
   const ctx = useViewContext();
   const bar = useRef<HTMLDivElement>(null);
-  const open = searchState.value.value.kind === 'SearchOpen';
+  const open = searchState.state.value.kind === 'SearchOpen';
   const onQuery = useMemo(() => queryHandler(results, ctx), [results, ctx]);
   useBackClosesSearch(searchState, ctx.navigator);
   useSearchKeys(searchState);
@@ -32,7 +32,7 @@ export function SearchBar({ searchState, results, variant }: SearchBarProps) {
   useEffect(
     () =>
       effect(() => {
-        if (searchState.value.value.kind === 'SearchClosed') searchState.focus.giveBack(bar.current);
+        if (searchState.state.value.kind === 'SearchClosed') searchState.focus.giveBack(bar.current);
       }),
     [searchState],
   );

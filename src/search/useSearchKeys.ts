@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import { useScreenPlace } from '../../app/screenContext';
+import { useScreenPlace } from '../app/screenContext';
 import type { SearchState } from './searchState';
 
 const nonTextInputs = new Set([

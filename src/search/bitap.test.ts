@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { bitapSearch } from './bitap';
+import { bitapSearch, prepareTexts } from './bitap';
 
-const scoreOf = (query: string, text: string) => bitapSearch(query, [text])[0]?.score;
+const scoreOf = (query: string, text: string) => bitapSearch(query, prepareTexts([text]))[0]?.score;
 
 describe('bitapSearch', () => {
   it.each([
@@ -23,6 +23,7 @@ describe('bitapSearch', () => {
       0,
     ],
     ['empty text', 'audio', '   ', undefined],
+    ['a capital sigma lower-cases as the end of a word at the cut', 'aς', 'aΣ' + "'".repeat(70) + 'b', 0],
   ])('%s: %j in %j', (_case, query, text, expected) => {
     const score = scoreOf(query, text);
     if (expected === undefined) expect(score).toBeUndefined();
@@ -49,7 +50,7 @@ describe('bitapSearch', () => {
 
   it('lists only matching texts, best first, ties in list order', () => {
     const texts = ['brindle apps', 'the audio player', 'audio', 'nothing here', 'radio', 'audio'];
-    expect(bitapSearch('audio', texts).map(({ index, score }) => [index, score])).toEqual([
+    expect(bitapSearch('audio', prepareTexts(texts)).map(({ index, score }) => [index, score])).toEqual([
       [2, 0],
       [5, 0],
       [1, 0.04],
@@ -86,10 +87,27 @@ it('agrees with an edit-distance reference on random texts', () => {
     fc.property(word(1, 12), word(0, 90), (query, text) => {
       fc.pre(query.trim() === query && text.trim() === text && query !== text);
       const expected = referenceScore(query, text);
-      const actual = bitapSearch(query, [text])[0]?.score;
+      const actual = scoreOf(query, text);
       if (expected === undefined) return actual === undefined;
       return actual !== undefined && Math.abs(actual - expected) < 1e-12;
     }),
     { numRuns: 3000 },
+  );
+});
+
+it('lower-cases each text as one piece, also where a letter lower-cases to two or by context', () => {
+  // Σ lower-cases by what follows it, İ to two characters, and 𐐀 is a surrogate pair a cut could split.
+  const unit = fc.constantFrom('a', 'B', ' ', "'", 'Σ', 'σ', 'ς', 'İ', 'i', '𐐀', '𐐨');
+  fc.assert(
+    fc.property(fc.string({ unit, minLength: 1, maxLength: 8 }), fc.string({ unit, maxLength: 120 }), (query, text) => {
+      const pattern = query.toLowerCase();
+      const cut = text.trim().slice(0, 61 + pattern.length).toLowerCase();
+      fc.pre(pattern.length <= 32 && pattern.trim() === pattern && cut !== pattern);
+      const expected = referenceScore(pattern, cut);
+      const actual = scoreOf(query, text);
+      if (expected === undefined) return actual === undefined;
+      return actual !== undefined && Math.abs(actual - expected) < 1e-12;
+    }),
+    { numRuns: 2000 },
   );
 });

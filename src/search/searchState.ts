@@ -1,6 +1,6 @@
 import type { ReadonlySignal } from '@preact/signals';
-import { StateHolder } from '../../app/stateHolder';
-import type { ActivityDefinition } from '../../content/definitions';
+import { StateHolder } from '../app/stateHolder';
+import type { ActivityDefinition } from '../content/definitions';
 import { SearchFocus } from './searchFocus';
 
 export type SearchStateValue = { kind: 'SearchClosed' } | { kind: 'SearchOpen' };
@@ -14,7 +14,7 @@ export class SearchState {
   readonly focus = new SearchFocus();
   private readonly holder = new StateHolder<SearchStateValue>(closed, (a, b) => a.kind === b.kind);
 
-  get value(): ReadonlySignal<SearchStateValue> {
+  get state(): ReadonlySignal<SearchStateValue> {
     return this.holder.state;
   }
 
@@ -46,7 +46,7 @@ function sameResults(a: SearchResultsValue, b: SearchResultsValue): boolean {
 export class SearchResults {
   private readonly holder = new StateHolder<SearchResultsValue>(noQuery, sameResults);
 
-  get value(): ReadonlySignal<SearchResultsValue> {
+  get state(): ReadonlySignal<SearchResultsValue> {
     return this.holder.state;
   }
 

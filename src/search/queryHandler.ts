@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../app/viewContext';
+import type { ViewContext } from '../app/viewContext';
 import { noQuery, type SearchResults } from './searchState';
 import { searchActivities } from './searchActivities';
 

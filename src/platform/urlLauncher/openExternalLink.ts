@@ -1,4 +1,4 @@
-import type { Platform } from '../../platform/platform';
+import type { Platform } from '../platform';
 
 /**
  * Opens a web address outside the application. Fails with "Could not launch <address>" when the

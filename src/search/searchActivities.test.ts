@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppSettings, type AppSettings } from '../../app/appSettings';
-import type { ActivityDefinition } from '../../content/definitions';
+import { buildAppSettings, type AppSettings } from '../app/appSettings';
+import type { ActivityDefinition } from '../content/definitions';
 import { searchActivities } from './searchActivities';
 
 const settings = buildAppSettings();

@@ -1,7 +1,7 @@
 import { effect, untracked } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
-import { Icon } from '../../../frame/Icon';
-import { IconButton } from '../../../frame/IconButton';
+import { Icon } from '../../frame/Icon';
+import { IconButton } from '../../frame/IconButton';
 import type { SearchState } from '../searchState';
 import styles from './style.module.css';
 
@@ -27,7 +27,7 @@ export function QueryField({ searchState, onQuery }: Props) {
   useEffect(
     () =>
       effect(() => {
-        if (searchState.value.value.kind !== 'SearchClosed') return;
+        if (searchState.state.value.kind !== 'SearchClosed') return;
         untracked(() => {
           if (input.current) input.current.value = '';
           onQuery('');

@@ -1,7 +1,7 @@
-import type { TitleBarAction } from '../../content/definitions';
-import { Icon } from '../../frame/Icon';
-import { IconButton } from '../../frame/IconButton';
-import { MenuItem } from '../../frame/MenuItem';
+import { Icon } from '../Icon';
+import { IconButton } from '../IconButton';
+import { MenuItem } from '../MenuItem';
+import type { TitleBarAction } from './titleBarAction';
 
 // The role is "about / info"; the web icon font's info glyph stands for it.
 const aboutGlyph = 0xe88e;
