@@ -65,7 +65,12 @@ describe('ActivityScaffold', () => {
     expect(bannerFor).toHaveBeenCalledWith(player);
   });
 
-  it('puts a fourth action into the overflow menu', async () => {
+  // The search button comes first and counts: two configured actions make three buttons, three make a menu.
+  it.each([
+    [1, ['Open search', 'one'], []],
+    [2, ['Open search', 'one', 'two'], []],
+    [3, ['Open search', 'one'], ['two', 'three']],
+  ])('with %i configured actions shows buttons %j and menu entries %j', async (count, buttons, entries) => {
     const action = (key: string) => ({
       key,
       Button: () => <button type="button">{key}</button>,
@@ -75,11 +80,23 @@ describe('ActivityScaffold', () => {
         </button>
       ),
     });
-    show({ ...about, actions: ['one', 'two', 'three', 'four'].map(action) });
-    expect(screen.getByRole('button', { name: 'one' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'two' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'three' })).toBeNull();
+    show({ ...about, navigationStyle: 'none', actions: ['one', 'two', 'three'].slice(0, count).map(action) });
+    const shown = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+    expect(shown.slice(0, buttons.length)).toEqual(buttons);
+    if (entries.length === 0) {
+      expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+      return;
+    }
     screen.getByRole('button', { name: 'More' }).click();
-    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(['three', 'four']);
+    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(entries);
+  });
+
+  it('opens the search from its button', async () => {
+    show(about);
+    expect(screen.getByTestId('search-bar').getAttribute('aria-hidden')).toBe('true');
+    screen.getByRole('button', { name: 'Open search' }).click();
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('search-bar').getAttribute('aria-hidden')).toBe('false'),
+    );
   });
 });

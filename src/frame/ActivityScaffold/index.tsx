@@ -27,6 +27,7 @@ export function ActivityScaffold({ definition, children }: Props) {
             definition={definition}
             theme={theme}
             ctx={ctx}
+            searchState={searchState}
             hasDrawer={hasDrawer}
             onOpenDrawer={openDrawer}
             overlay={<SearchBar searchState={searchState} results={results} variant="frame" />}

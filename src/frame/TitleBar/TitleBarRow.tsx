@@ -1,11 +1,14 @@
+import { useMemo } from 'preact/hooks';
 import { useScreenPlace } from '../../app/screenContext';
 import type { ViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
 import type { Theme } from '../../content/theme';
+import type { SearchState } from '../../dashboard/search/searchState';
 import { cssColor, isOpaque, textStyleCss } from '../cssColor';
 import { Icon } from '../Icon';
 import { IconButton } from '../IconButton';
 import { splitActions } from './actionRule';
+import { openSearchAction } from './openSearchAction';
 import { OverflowMenu } from './OverflowMenu';
 import styles from './style.module.css';
 
@@ -32,6 +35,8 @@ export function titleBarLook(theme: Theme, ctx: ViewContext) {
 interface Props {
   definition: ActivityDefinition;
   ctx: ViewContext;
+  /** The screen's search, opened by the first action. */
+  searchState: SearchState;
   hasDrawer: boolean;
   onOpenDrawer: () => void;
   iconSize: number;
@@ -39,9 +44,11 @@ interface Props {
 }
 
 /** Leading button, title and actions: the 56-high row of every title bar. */
-export function TitleBarRow({ definition, ctx, hasDrawer, onOpenDrawer, iconSize, titleCss }: Props) {
+export function TitleBarRow({ definition, ctx, searchState, hasDrawer, onOpenDrawer, iconSize, titleCss }: Props) {
   const { canPop } = useScreenPlace();
-  const { buttons, overflow } = splitActions(definition.actions);
+  // Made once per screen: a new action each render would remount its button and lose its focus.
+  const search = useMemo(() => openSearchAction(searchState), [searchState]);
+  const { buttons, overflow } = splitActions([search, ...definition.actions]);
   const leading =
     definition.navigationStyle === 'none' ? null : hasDrawer ? (
       <IconButton label="Open navigation menu" onClick={onOpenDrawer}>
