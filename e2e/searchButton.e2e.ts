@@ -36,6 +36,8 @@ describe('search button', () => {
       const { page } = app;
       await reach(page);
       const header = topScreen(page).locator('header').first();
+      // Screens after the first load when first opened: wait until this one has drawn its bar.
+      await header.getByRole('button', { name: 'Open search' }).waitFor();
       const labels = await header
         .getByRole('button')
         .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));

@@ -168,7 +168,10 @@ const states: State[] = [
   {
     name: 'About',
     options: quiet,
-    reach: openAbout,
+    reach: async (page) => {
+      await openAbout(page);
+      await topScreen(page).getByRole('button', { name: "DEVELOPER'S PAGE" }).waitFor();
+    },
     measures: ['Back', 'Open search', 'About', "DEVELOPER'S PAGE"],
   },
   {
