@@ -118,22 +118,41 @@ const layers: {
 ];
 
 describe('dialogs over the banner', () => {
-  it.each(layers)('the $name dims the banner as much as the rest of the screen', async (layer) => {
-    const app = await openApp(layer.options);
-    const { page } = app;
-    await layer.open(page);
-    await settled(page);
-    const banner = topScreen(page).locator('[data-testid="banner-slot"]');
-    const titleBar = topScreen(page).locator('header').first();
-    const dimmed = { banner: await brightness(page, banner), titleBar: await brightness(page, titleBar) };
-    await screenshot(page, `dimmed-banner-${layer.name.replace(/\W+/g, '-')}`);
-    await layer.close(page);
-    await expect.poll(() => page.locator('dialog[open]').count()).toBe(0);
-    await settled(page);
-    const lit = { banner: await brightness(page, banner), titleBar: await brightness(page, titleBar) };
-    const screenFactor = dimmed.titleBar / lit.titleBar;
-    expect(screenFactor).toBeLessThan(0.7);
-    expect(dimmed.banner / lit.banner).toBeLessThan(screenFactor + 0.05);
-    await app.close();
-  });
+  it.each(layers)(
+    'the $name dims the banner as much as the rest of the screen, or covers it',
+    async (layer) => {
+      const app = await openApp(layer.options);
+      const { page } = app;
+      await layer.open(page);
+      await settled(page);
+      const banner = topScreen(page).locator('[data-testid="banner-slot"]');
+      const titleBar = topScreen(page).locator('header').first();
+      const dimmed = { banner: await brightness(page, banner), titleBar: await brightness(page, titleBar) };
+      const coveredByPanel = await banner.evaluate((slot) => {
+        const box = slot.getBoundingClientRect();
+        const corners = [
+          [box.left + 1, box.top + 1],
+          [box.right - 1, box.top + 1],
+          [box.left + 1, box.bottom - 1],
+          [box.right - 1, box.bottom - 1],
+        ] as const;
+        // A hit on the modal dialog itself is its dimmed layer; a hit inside it is its panel.
+        return corners.every(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return !!hit && hit.tagName !== 'DIALOG' && !!hit.closest('dialog[open]');
+        });
+      });
+      await screenshot(page, `dimmed-banner-${layer.name.replace(/\W+/g, '-')}`);
+      await layer.close(page);
+      await expect.poll(() => page.locator('dialog[open]').count()).toBe(0);
+      await settled(page);
+      const lit = { banner: await brightness(page, banner), titleBar: await brightness(page, titleBar) };
+      const screenFactor = dimmed.titleBar / lit.titleBar;
+      expect(screenFactor).toBeLessThan(0.7);
+      // Either the layer's panel hides the whole banner (the sheet rises over it), or the banner is dimmed alike.
+      if (!coveredByPanel) expect(dimmed.banner / lit.banner).toBeLessThan(screenFactor + 0.05);
+      expect(coveredByPanel).toBe(layer.name === 'sleep-timer sheet');
+      await app.close();
+    },
+  );
 });
