@@ -12,9 +12,9 @@ export interface HitArea {
 
 /**
  * Every enabled control the user can reach on the page, or in the document of the iframe that `frame` selects,
- * with its hit area. Controls behind an open
- * modal dialog, under an inert layer or hidden are left out; links inside running text are left out too (a
- * 48-high link would tear the paragraph's lines apart; its sentence is the target).
+ * with its hit area. Left out: controls behind an open modal dialog, under an inert layer, hidden, or wholly
+ * under something else (the title bar's buttons under the open search bar); and links inside running text (a
+ * 48-high link would tear its paragraph's lines apart; the sentence is the target).
  */
 export function hitAreas(page: Page, frame?: string): Promise<HitArea[]> {
   // The framed document runs no scripts of its own: it is measured from the app's page, in its coordinates.
@@ -88,26 +88,25 @@ export function hitAreas(page: Page, frame?: string): Promise<HitArea[]> {
         x < view.innerWidth &&
         y < view.innerHeight &&
         owns(element, doc.elementFromPoint(x, y));
-      // Entirely under something else (the title bar's buttons under the open search bar): out of reach.
-      const samples = (left: number, top: number, width: number, height: number, cut: number) => {
+      /** Points every 2 px over a rectangle, its last row and column included, without corners `cut` px deep. */
+      const samples = (left: number, top: number, width: number, height: number, cut = 0) => {
+        const steps = (size: number) =>
+          [...Array(Math.ceil(size / 2)).keys()].map((i) => Math.min(2 * i, size - 1));
         const points: [number, number][] = [];
-        for (let dy = 0; dy < height; dy += Math.min(2, Math.max(1, height - 1 - dy)))
-          for (let dx = 0; dx < width; dx += Math.min(2, Math.max(1, width - 1 - dx))) {
+        for (const dy of [...steps(height), height - 1])
+          for (const dx of [...steps(width), width - 1]) {
             const fromCorner = Math.min(dx, width - 1 - dx) + Math.min(dy, height - 1 - dy);
             if (fromCorner >= cut) points.push([left + dx, top + dy]);
           }
         return points;
       };
-      if (
-        !samples(
-          Math.floor(box.left),
-          Math.floor(box.top),
-          Math.floor(box.width),
-          Math.floor(box.height),
-          0,
-        ).some(([x, y]) => hits(x, y))
-      )
-        continue;
+      const drawn = samples(
+        Math.floor(box.left),
+        Math.floor(box.top),
+        Math.floor(box.width),
+        Math.floor(box.height),
+      );
+      if (!drawn.some(([x, y]) => hits(x, y))) continue;
       const cx = Math.floor(box.left + box.width / 2);
       const cy = Math.floor(box.top + box.height / 2);
       // Out from the centre along both axes, one pixel at a time, as far as the control answers.
@@ -128,9 +127,9 @@ export function hitAreas(page: Page, frame?: string): Promise<HitArea[]> {
   }, frame);
 }
 
-/** The controls whose hit area is under `min` × `min` CSS px, described for a failure message. */
-export async function smallHitAreas(page: Page, frame?: string, min = 48): Promise<string[]> {
+/** The controls whose hit area is under 48 × 48 CSS px, described for a failure message. */
+export async function smallHitAreas(page: Page, frame?: string): Promise<string[]> {
   return (await hitAreas(page, frame))
-    .filter((area) => area.width < min || area.height < min || !area.whole)
+    .filter((area) => area.width < 48 || area.height < 48 || !area.whole)
     .map((area) => `${area.name}: ${area.width}×${area.height}${area.whole ? '' : ', not whole'}`);
 }
