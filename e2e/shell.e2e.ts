@@ -28,7 +28,10 @@ describe('app shell', () => {
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(dashboard);
     expect(await page.locator('section[data-route]').count()).toBe(1);
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('About');
+    // Focus comes back after the dashboard is shown again, a frame or two after the route changes.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('About');
     await app.close();
   });
 
