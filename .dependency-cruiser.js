@@ -98,14 +98,6 @@ export default {
         from: 'src/content/tracks.ts',
         to: 'src/player/tracks/audioTrack.ts',
       },
-      {
-        type: 'dependency',
-        comment:
-          "Temporary: the rate prompt's dialog theme reaches into the frame; the rate prompt is being reworked.",
-        rule: { severity: 'error', name: 'services-import-no-views' },
-        from: 'src/reporting/ratePrompt.ts',
-        to: 'src/frame/themeStyle.ts',
-      },
     ],
   },
 };

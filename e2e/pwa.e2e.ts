@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import jpeg from 'jpeg-js';
 import { parseFile } from 'music-metadata';
 import { serve } from '../scripts/serve.mjs';
 import { assetKeys } from '../src/content/assetKeys';
@@ -82,6 +83,36 @@ describe('installable web app', () => {
       await page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content')),
     ).toBe('#67260b');
     expect(await page.title()).toBe('"Ornivox Sounds"');
+    await app.close();
+  });
+
+  it('says only what the app does, and shows a phone and a wide screenshot in the install dialog', async () => {
+    const app = await openInstalled();
+    const { page, context } = app;
+    const cdp = await context.newCDPSession(page);
+    // Chromium's own reading of the manifest: nothing it could not parse or had to leave out.
+    const { url, errors } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    const manifest = await (await context.request.get(url)).json();
+    expect(manifest.description).toMatch(/bird calls/);
+    expect(manifest.description).not.toMatch(/loop/i);
+
+    const shots = manifest.screenshots as Array<{ src: string; sizes: string; type: string; form_factor: string }>;
+    expect(shots.map((shot) => shot.form_factor)).toEqual(['narrow', 'wide']);
+    for (const shot of shots) {
+      const response = await context.request.get(new URL(shot.src, url).href);
+      expect(response.status(), shot.src).toBe(200);
+      expect(response.headers()['content-type']).toBe(shot.type);
+      const { width, height } = jpeg.decode(await response.body());
+      expect(`${width}x${height}`, shot.src).toBe(shot.sizes);
+      // What Chromium asks of a screenshot before it shows the richer dialog.
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(320);
+      expect(Math.max(width, height)).toBeLessThanOrEqual(3840);
+      expect(Math.max(width, height) / Math.min(width, height)).toBeLessThanOrEqual(2.3);
+      expect(height > width, shot.src).toBe(shot.form_factor === 'narrow');
+    }
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
     await app.close();
   });
 

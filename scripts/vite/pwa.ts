@@ -1,6 +1,7 @@
 // Install and offline: the web app manifest, and the service worker built from src/sw with the list of
 // every file it precaches (the app shell and all content assets).
 import { VitePWA } from 'vite-plugin-pwa';
+import { manifestScreenshots } from '../installScreenshots.mjs';
 
 export function pwa() {
   return VitePWA({
@@ -13,7 +14,8 @@ export function pwa() {
       id: '/',
       name: 'Ornivox Sounds',
       short_name: 'Ornivox',
-      description: 'Ornivox Sounds: fifteen bird calls to play, loop and set as your ringtone.',
+      description:
+        'Ornivox Sounds: fifteen bird calls to play at eight speeds, with a sleep timer, and to save as your ringtone, notification or alarm sound.',
       lang: 'en',
       dir: 'ltr',
       categories: ['music', 'entertainment'],
@@ -28,12 +30,16 @@ export function pwa() {
         { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
         { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
+      // For the richer install dialog: a phone screenshot (narrow) and a desktop one (wide).
+      screenshots: manifestScreenshots(),
     },
     injectManifest: {
       rollupFormat: 'iife',
       // Shell (HTML, scripts, styles, the woff2 fonts that every browser here reads, icons, manifest) and the
       // content assets: pictures, calls, the privacy document and the error page. Source maps stay out.
       globPatterns: ['**/*.{html,js,css,woff2,png,jpg,mp3,webmanifest}'],
+      // Only the install dialog shows the screenshots; the installed app never needs them offline.
+      globIgnores: ['screenshots/**'],
       // The calls are a few hundred kilobytes each; nothing here comes near this.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // Vite's hashed file names already change with their content.

@@ -1,10 +1,17 @@
+import { cardShape } from '../content/cardStyle';
 import { linkCards } from '../content/linkCards';
+import type { Theme } from '../content/theme';
+import { cssColor } from '../content/cssColor';
+import { themeStyle } from '../content/themeStyle';
 import { openExternalLink } from '../platform/urlLauncher/openExternalLink';
 import type { AdNetworkSetup } from '../platform/ads';
 import type { Platform } from '../platform/platform';
 
-/** The browser's house network promotes the maker's other apps: the dashboard's link cards. */
-export function houseAdSetup(platform: Platform): AdNetworkSetup {
+/**
+ * The browser's house network promotes the maker's other apps: the dashboard's link cards, drawn in the app's
+ * theme and in those cards' own shape.
+ */
+export function houseAdSetup(platform: Platform, theme: Theme): AdNetworkSetup {
   return {
     houseAds: linkCards().map(([, card]) => ({
       title: card.title,
@@ -13,5 +20,10 @@ export function houseAdSetup(platform: Platform): AdNetworkSetup {
     })),
     pick: (count) => platform.random.nextInt(count),
     openStorePage: (url) => void openExternalLink(platform, url),
+    look: {
+      ...themeStyle(theme, platform.fonts),
+      '--card-radius': `${cardShape.cornerRadius}px`,
+      '--card-border': `${cardShape.borderWidth}px solid ${cssColor(cardShape.borderColor)}`,
+    },
   };
 }

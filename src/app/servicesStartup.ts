@@ -17,7 +17,7 @@ export async function servicesStartup(settings: AppSettings, platform: Platform)
   const device = await platform.device.read();
   if (device.os === 'android' && (device.sdkInt ?? 0) < minimumSdk) return;
 
-  platform.ads.initialize(houseAdSetup(platform));
+  platform.ads.initialize(houseAdSetup(platform, settings.theme));
   const interstitials = new InterstitialAdManager(platform);
   UsageReporter.create(platform, { ping: '/v3/ping/', event: '/v3/event/' }, settings.reportSettings, interstitials);
 

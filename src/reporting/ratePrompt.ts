@@ -1,6 +1,6 @@
 import type { AppSettings, RatePromptSettings } from '../app/appSettings';
 import type { ViewContext } from '../app/viewContext';
-import { themeStyle } from '../frame/themeStyle';
+import { themeStyle } from '../content/themeStyle';
 import type { Platform } from '../platform/platform';
 import { RateFacility } from './rateFacility';
 

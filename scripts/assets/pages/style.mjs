@@ -18,7 +18,7 @@ body {
   font: 16px/1.6 Roboto, system-ui, -apple-system, "Segoe UI", Arial, sans-serif;
   overflow-wrap: break-word;
 }
-main { max-width: 40rem; margin: 0 auto; }
+main { max-width: 52ch; margin: 0 auto; }
 h1 { font-size: 1.75rem; line-height: 1.25; margin: 0 0 4px; font-weight: 500; }
 h2 {
   font-size: 1.2rem; line-height: 1.3; margin: 32px 0 8px; font-weight: 500;

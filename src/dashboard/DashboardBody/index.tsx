@@ -32,6 +32,7 @@ export function DashboardBody({ definition, theme, searchState, results, hasDraw
         definition={definition}
         theme={theme}
         ctx={ctx}
+        searchState={searchState}
         hasDrawer={hasDrawer}
         onOpenDrawer={onOpenDrawer}
         barRef={refs.bar}

@@ -71,7 +71,13 @@ describe('ActivityScaffold', () => {
     expect(bannerFor).toHaveBeenCalledWith(player);
   });
 
-  it("puts a fourth action into the overflow menu, the screen's own first", async () => {
+  // The search button comes first and counts, then the screen's own actions, then the activity's (About).
+  it.each([
+    [0, ['Open search', 'About'], []],
+    [1, ['Open search', 'one', 'About'], []],
+    [2, ['Open search', 'one'], ['two', 'About']],
+    [3, ['Open search', 'one'], ['two', 'three', 'About']],
+  ])('with %i screen actions shows buttons %j and menu entries %j', async (count, buttons, entries) => {
     const action = (key: string) => ({
       key,
       Button: () => <button type="button">{key}</button>,
@@ -81,12 +87,23 @@ describe('ActivityScaffold', () => {
         </button>
       ),
     });
-    show(about, true, ['one', 'two', 'three'].map(action));
-    expect(screen.getByRole('button', { name: 'one' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'two' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'three' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+    show({ ...about, navigationStyle: 'none' }, true, ['one', 'two', 'three'].slice(0, count).map(action));
+    const shown = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+    expect(shown.slice(0, buttons.length)).toEqual(buttons);
+    if (entries.length === 0) {
+      expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+      return;
+    }
     screen.getByRole('button', { name: 'More' }).click();
-    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(['three', 'About']);
+    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(entries);
+  });
+
+  it('opens the search from its button', async () => {
+    show(about);
+    expect(screen.getByTestId('search-bar').getAttribute('aria-hidden')).toBe('true');
+    screen.getByRole('button', { name: 'Open search' }).click();
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('search-bar').getAttribute('aria-hidden')).toBe('false'),
+    );
   });
 });

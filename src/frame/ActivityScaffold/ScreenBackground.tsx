@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useViewContext } from '../../app/viewContext';
 import type { Theme } from '../../content/theme';
-import { themeStyle } from '../themeStyle';
+import { themeStyle } from '../../content/themeStyle';
 import styles from './style.module.css';
 
 interface Props {

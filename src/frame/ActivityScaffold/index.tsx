@@ -30,6 +30,7 @@ export function ActivityScaffold({ definition, children, screenActions }: Props)
             definition={definition}
             theme={theme}
             ctx={ctx}
+            searchState={searchState}
             hasDrawer={hasDrawer}
             onOpenDrawer={openDrawer}
             screenActions={screenActions}

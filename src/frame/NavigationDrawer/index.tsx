@@ -2,7 +2,7 @@ import { NavigationGate } from '../../app/navigationGate';
 import type { ViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
 import type { NavigationDrawerConfig } from '../../content/drawerConfig';
-import { cssColor } from '../cssColor';
+import { cssColor } from '../../content/cssColor';
 import { FontAwesomeIcon, Icon } from '../Icon';
 import text from '../textStyles.module.css';
 import styles from './style.module.css';

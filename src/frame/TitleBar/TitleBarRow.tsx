@@ -1,11 +1,14 @@
+import { useMemo } from 'preact/hooks';
 import { useScreenPlace } from '../../app/screenContext';
 import type { ViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
 import type { Theme } from '../../content/theme';
-import { cssColor, isOpaque, textStyleCss } from '../cssColor';
+import type { SearchState } from '../../search/searchState';
+import { cssColor, isOpaque, textStyleCss } from '../../content/cssColor';
 import { Icon } from '../Icon';
 import { IconButton } from '../IconButton';
 import { splitActions } from './actionRule';
+import { openSearchAction } from './openSearchAction';
 import { OverflowMenu } from './OverflowMenu';
 import type { TitleBarAction } from './titleBarAction';
 import { titleBarAction } from './titleBarActions';
@@ -34,6 +37,8 @@ export function titleBarLook(theme: Theme, ctx: ViewContext) {
 interface Props {
   definition: ActivityDefinition;
   ctx: ViewContext;
+  /** The screen's search, opened by the first action. */
+  searchState: SearchState;
   hasDrawer: boolean;
   onOpenDrawer: () => void;
   iconSize: number;
@@ -46,6 +51,7 @@ interface Props {
 export function TitleBarRow({
   definition,
   ctx,
+  searchState,
   hasDrawer,
   onOpenDrawer,
   iconSize,
@@ -53,7 +59,9 @@ export function TitleBarRow({
   screenActions = [],
 }: Props) {
   const { canPop } = useScreenPlace();
-  const { buttons, overflow } = splitActions([...screenActions, ...definition.actions.map(titleBarAction)]);
+  // Made once per screen: a new action each render would remount its button and lose its focus.
+  const search = useMemo(() => openSearchAction(searchState), [searchState]);
+  const { buttons, overflow } = splitActions([search, ...screenActions, ...definition.actions.map(titleBarAction)]);
   const leading =
     definition.navigationStyle === 'none' ? null : hasDrawer ? (
       <IconButton label="Open navigation menu" onClick={onOpenDrawer}>

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import type { ViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
 import type { Theme } from '../../content/theme';
+import type { SearchState } from '../../search/searchState';
 import styles from './style.module.css';
 import type { TitleBarAction } from './titleBarAction';
 import { titleBarLook, TitleBarRow } from './TitleBarRow';
@@ -10,6 +11,7 @@ interface Props {
   definition: ActivityDefinition;
   theme: Theme;
   ctx: ViewContext;
+  searchState: SearchState;
   hasDrawer: boolean;
   onOpenDrawer: () => void;
   /** Extra children drawn over the bar (the search bar). */
@@ -18,7 +20,16 @@ interface Props {
 }
 
 /** Leading button, title and actions, 56 high below the status bar. */
-export function TitleBar({ definition, theme, ctx, hasDrawer, onOpenDrawer, overlay, screenActions }: Props) {
+export function TitleBar({
+  definition,
+  theme,
+  ctx,
+  searchState,
+  hasDrawer,
+  onOpenDrawer,
+  overlay,
+  screenActions,
+}: Props) {
   const look = titleBarLook(theme, ctx);
   return (
     <header class={[styles.bar, look.opaque ? styles.raised : ''].join(' ')} style={look.style}>
@@ -26,6 +37,7 @@ export function TitleBar({ definition, theme, ctx, hasDrawer, onOpenDrawer, over
         <TitleBarRow
           definition={definition}
           ctx={ctx}
+          searchState={searchState}
           hasDrawer={hasDrawer}
           onOpenDrawer={onOpenDrawer}
           iconSize={look.iconSize}

@@ -53,6 +53,8 @@ export interface AdNetworkSetup {
   pick(count: number): number;
   /** Opens a promoted app's store page; called inside the user's tap. */
   openStorePage(url: string): void;
+  /** CSS custom properties the house ads draw with, so that they wear the app's colours and card shape. */
+  readonly look: Readonly<Record<string, string>>;
 }
 
 /**

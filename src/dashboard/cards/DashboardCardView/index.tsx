@@ -3,7 +3,7 @@ import { useViewContext } from '../../../app/viewContext';
 import type { DashboardCard } from '../../../content/cards';
 import { estimateBrightness } from '../../../content/estimateBrightness';
 import type { TextStyle } from '../../../content/theme';
-import { cssColor, textStyleCss } from '../../../frame/cssColor';
+import { cssColor, textStyleCss } from '../../../content/cssColor';
 import type { FontService } from '../../../platform/fonts';
 import textStyles from '../../../frame/textStyles.module.css';
 import { Ripple } from '../../../frame/Ripple';

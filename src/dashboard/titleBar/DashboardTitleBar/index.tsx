@@ -2,6 +2,7 @@ import type { ComponentChildren, Ref } from 'preact';
 import type { ViewContext } from '../../../app/viewContext';
 import type { DashboardDefinition } from '../../../content/definitions';
 import type { Theme } from '../../../content/theme';
+import type { SearchState } from '../../../search/searchState';
 import { titleBarLook, TitleBarRow } from '../../../frame/TitleBar/TitleBarRow';
 import styles from './style.module.css';
 
@@ -9,6 +10,7 @@ interface Props {
   definition: DashboardDefinition;
   theme: Theme;
   ctx: ViewContext;
+  searchState: SearchState;
   hasDrawer: boolean;
   onOpenDrawer: () => void;
   barRef: Ref<HTMLElement>;
@@ -22,6 +24,7 @@ export function DashboardTitleBar({
   definition,
   theme,
   ctx,
+  searchState,
   hasDrawer,
   onOpenDrawer,
   barRef,
@@ -40,6 +43,7 @@ export function DashboardTitleBar({
         <TitleBarRow
           definition={definition}
           ctx={ctx}
+          searchState={searchState}
           hasDrawer={hasDrawer}
           onOpenDrawer={onOpenDrawer}
           iconSize={look.iconSize}

@@ -38,7 +38,7 @@ export class HouseInterstitialAd implements InterstitialAd {
     this.phase = 'showing';
     const { ad, view } = creative;
     this.backHold = this.house.interceptor?.(() => this.close(true));
-    this.hide = view.showHouseInterstitial(ad, {
+    this.hide = view.showHouseInterstitial(ad, this.house.setup?.look ?? {}, {
       onInstall: () => {
         this.house.setup?.openStorePage(ad.storeUrl);
         this.emit('clicked');

@@ -13,9 +13,15 @@ const subtitle = 'Free in the google play store';
  * Shows the ad as a modal dialog over the whole app (the app behind it is inert and focus stays inside);
  * returns the function that removes it.
  */
-export function showHouseInterstitial(ad: HouseAd, actions: Actions): () => void {
+export function showHouseInterstitial(
+  ad: HouseAd,
+  look: Readonly<Record<string, string>>,
+  actions: Actions,
+): () => void {
   const dialog = document.createElement('dialog');
   dialog.className = styles.dialog ?? '';
+  // Appended to the body, outside every screen: it takes the app's colours from the set-up instead.
+  for (const [name, value] of Object.entries(look)) dialog.style.setProperty(name, value);
   dialog.setAttribute('aria-label', 'Advertisement');
   dialog.addEventListener('cancel', (event) => {
     // Escape: close through the ad, so the app hears "closed".
@@ -38,14 +44,16 @@ export function showHouseInterstitial(ad: HouseAd, actions: Actions): () => void
 function HouseInterstitial({ ad, onInstall, onClose }: { ad: HouseAd } & Actions) {
   return (
     <div class={styles.ad}>
-      <div class={styles.hero}>
-        <img class={styles.picture} src={ad.pictureUrl} alt="" />
+      <div class={styles.top}>
         <span class={styles.badge}>Ad</span>
         <button type="button" class={styles.close} aria-label="Close ad" onClick={onClose} autofocus>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" />
           </svg>
         </button>
+      </div>
+      <div class={styles.hero}>
+        <img class={styles.picture} src={ad.pictureUrl} alt="" />
       </div>
       <div class={styles.body}>
         <img class={styles.icon} src={ad.pictureUrl} alt="" />

@@ -1,4 +1,4 @@
-import type { TextStyleName, Theme } from '../content/theme';
+import type { TextStyleName, Theme } from './theme';
 import type { FontService } from '../platform/fonts';
 import { cssColor } from './cssColor';
 

@@ -1,4 +1,4 @@
-import type { Argb, TextStyle } from '../content/theme';
+import type { Argb, TextStyle } from './theme';
 import type { FontService } from '../platform/fonts';
 
 /** 0xAARRGGBB as a CSS colour. */
