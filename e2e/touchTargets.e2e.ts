@@ -186,7 +186,7 @@ const states: State[] = [
     options: quiet,
     frame: 'section[data-route]:not([inert]) iframe',
     reach: privacyPage,
-    measures: ['Sound board', 'Bird-call player', 'Scheme only, no page'],
+    measures: ['Back to the sound board', 'Listen to the bird calls'],
   },
 ];
 
