@@ -1,12 +1,11 @@
 import { defineConfig } from 'vite';
 import { contentSecurityPolicy } from './scripts/vite/contentSecurityPolicy';
-import { preloadCrashReporter } from './scripts/vite/preloadCrashReporter';
 import { pwa } from './scripts/vite/pwa';
 
 export default defineConfig({
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   resolve: { alias: { react: 'preact/compat', 'react-dom': 'preact/compat' } },
-  plugins: [pwa(), contentSecurityPolicy(), preloadCrashReporter()],
+  plugins: [pwa(), contentSecurityPolicy()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },

@@ -9,6 +9,7 @@ import { browserDeviceInfo } from './device/browser';
 import { browserFonts } from './fonts/browser';
 import { browserHistory } from './history/browser';
 import { browserHttp } from './http/browser';
+import { browserInspection } from './inspection/browser';
 import { browserLifecycle } from './lifecycle/browser';
 import { browserLogger } from './log/browser';
 import { browserPermissions } from './permissions/browser';
@@ -21,12 +22,20 @@ import { testSeam } from './testSeam';
 import { browserUrlLauncher } from './urlLauncher/browser';
 import { browserWebView } from './webView/browser';
 
-/** The platform of the browser build; an e2e test may override parts through the test seam. */
+/**
+ * The platform of the browser build. The one reader of the test seam: an e2e test may override parts through
+ * it, and the facilities get from here what they need of it.
+ */
 export function browserPlatform(): Platform {
   const seam = testSeam();
+  const expose = seam ? (seam.expose ??= {}) : undefined;
+  const log = browserLogger();
+  const audio = browserAudio();
+  // End-to-end tests and benches drive and read the instances directly.
+  if (expose) expose.audio = audio;
   return {
-    log: browserLogger(),
-    crash: browserCrashReporter(seam?.sentryTransport),
+    log,
+    crash: browserCrashReporter({ log, testTransport: seam?.sentryTransport }),
     analytics: browserAnalytics(),
     device: browserDeviceInfo(seam?.device),
     permissions: browserPermissions(),
@@ -36,7 +45,7 @@ export function browserPlatform(): Platform {
     clock: browserClock(),
     urlLauncher: browserUrlLauncher(),
     assets: browserAssets(),
-    audio: browserAudio(),
+    audio,
     ringtone: browserRingtone(),
     preferences: browserPreferences(),
     http: browserHttp(),
@@ -45,5 +54,6 @@ export function browserPlatform(): Platform {
     ads: browserAds(seam?.ads),
     rateDialog: browserRateDialog(),
     webView: browserWebView(),
+    inspection: browserInspection(expose),
   };
 }

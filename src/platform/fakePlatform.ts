@@ -9,6 +9,7 @@ import { FakeDeviceInfo } from './device/fake';
 import { browserFonts } from './fonts/browser';
 import { FakeHistory } from './history/fake';
 import { fakeHttp } from './http/fake';
+import { FakeInspection } from './inspection/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLogger } from './log/fake';
 import { FakePermissions } from './permissions/fake';
@@ -43,6 +44,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     ads: fakeAds(),
     rateDialog: fakeRateDialog(),
     webView: fakeWebView(),
+    inspection: new FakeInspection(),
     ...overrides,
   };
 }

@@ -9,6 +9,7 @@ import type { DeviceInfo } from './device';
 import type { FontService } from './fonts';
 import type { HistoryPort } from './history';
 import type { HttpClient } from './http';
+import type { Inspection } from './inspection';
 import type { AppLifecycle } from './lifecycle';
 import type { Logger } from './log';
 import type { PermissionService } from './permissions';
@@ -41,4 +42,5 @@ export interface Platform {
   ads: AdNetwork;
   rateDialog: RateDialog;
   webView: WebViewFactory;
+  inspection: Inspection;
 }

@@ -1,6 +1,7 @@
 import { cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerAdManager } from '../../ads/bannerAdManager';
+import { fakeRandom } from '../../platform/random/fake';
 import { renderInApp } from '../../app/testing/renderInApp';
 import type { ActivityDefinition } from '../../content/definitions';
 import { buildAppSettings } from '../../app/appSettings';
@@ -10,14 +11,12 @@ const settings = buildAppSettings();
 const about = settings.activities[3]!.definition;
 const player = settings.activities[0]!.definition;
 
-afterEach(() => {
-  cleanup();
-  BannerAdManager.reset();
-});
+afterEach(cleanup);
 
-function show(definition: ActivityDefinition, canPop = true) {
+function show(definition: ActivityDefinition, canPop = true, banners?: BannerAdManager) {
   return renderInApp(<ActivityScaffold definition={definition}>body</ActivityScaffold>, {
     place: { canPop, isTop: true },
+    services: { banners },
   });
 }
 
@@ -58,10 +57,11 @@ describe('ActivityScaffold', () => {
   });
 
   it('asks the banner manager only when the activity has banners', () => {
-    const bannerFor = vi.spyOn(BannerAdManager.instance, 'bannerFor');
-    show(about);
+    const banners = new BannerAdManager(fakeRandom());
+    const bannerFor = vi.spyOn(banners, 'bannerFor');
+    show(about, true, banners);
     expect(bannerFor).not.toHaveBeenCalled();
-    show(player);
+    show(player, true, banners);
     expect(bannerFor).toHaveBeenCalledWith(player);
   });
 

@@ -3,7 +3,6 @@ import { useEffect } from 'preact/hooks';
 import { useViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
 import type { Theme } from '../../content/theme';
-import { RatePrompt } from '../../reporting/ratePrompt';
 import { BannerSlot } from '../BannerSlot';
 import { NavigationDrawer } from '../NavigationDrawer';
 import { DrawerHost } from './DrawerHost';
@@ -31,7 +30,7 @@ export function ScreenShell({ definition, children }: Props) {
   const ctx = useViewContext();
   const drawer = useDrawer(ctx.navigator);
   const hasDrawer = definition.navigationStyle === 'drawer';
-  useEffect(() => RatePrompt.instance.maybeShow(ctx));
+  useEffect(() => ctx.services.ratePrompt.maybeShow(ctx));
   const theme = definition.theme ?? ctx.settings.theme;
   return (
     <ScreenBackground theme={theme} image={definition.backgroundImage}>
