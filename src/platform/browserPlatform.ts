@@ -1,7 +1,7 @@
 import { browserAds } from './ads/browser';
 import { browserAnalytics } from './analytics/browser';
 import { browserAssets } from './assets/browser';
-import { browserAudio } from './audio/browser';
+import { lazyAudio } from './audio/lazy';
 import { browserClock } from './clock/browser';
 import { browserCrashReporter } from './crash/browser';
 import { browserCrypto } from './crypto/browser';
@@ -16,8 +16,8 @@ import { browserPermissions } from './permissions/browser';
 import type { Platform } from './platform';
 import { browserPreferences } from './preferences/browser';
 import { browserRandom } from './random/browser';
-import { browserRateDialog } from './rateDialog/browser';
-import { browserRingtone } from './ringtone/browser';
+import { lazyRateDialog } from './rateDialog/lazy';
+import { lazyRingtone } from './ringtone/lazy';
 import { testSeam } from './testSeam';
 import { browserUrlLauncher } from './urlLauncher/browser';
 import { browserWebView } from './webView/browser';
@@ -30,7 +30,8 @@ export function browserPlatform(): Platform {
   const seam = testSeam();
   const expose = seam ? (seam.expose ??= {}) : undefined;
   const log = browserLogger();
-  const audio = browserAudio();
+  // Only the player uses these: their code stays out of the first screen's bundle.
+  const audio = lazyAudio(() => import('./audio/browser').then((m) => m.browserAudio()));
   // End-to-end tests and benches drive and read the instances directly.
   if (expose) expose.audio = audio;
   return {
@@ -46,13 +47,13 @@ export function browserPlatform(): Platform {
     urlLauncher: browserUrlLauncher(),
     assets: browserAssets(),
     audio,
-    ringtone: browserRingtone(),
+    ringtone: lazyRingtone(() => import('./ringtone/browser').then((m) => m.browserRingtone())),
     preferences: browserPreferences(),
     http: browserHttp(),
     crypto: browserCrypto(),
     random: browserRandom(),
     ads: browserAds(seam?.ads),
-    rateDialog: browserRateDialog(),
+    rateDialog: lazyRateDialog(() => import('./rateDialog/browser').then((m) => m.browserRateDialog()), log.log),
     webView: browserWebView(),
     inspection: browserInspection(expose),
   };

@@ -26,7 +26,7 @@ export function RootView({ settings, platform, services }: Props) {
     platform.ads.interceptBackWith(navigatorBackInterceptor(navigator));
     return { settings, platform, services, navigator };
   });
-  const routes = useMemo(() => buildRouteTable(settings), [settings]);
+  const routes = useMemo(() => buildRouteTable(settings, platform), [settings, platform]);
   useEffect(() => {
     document.title = settings.appName;
   }, [settings]);

@@ -3,9 +3,9 @@ import { dashboardCards } from '../../content/dashboardCards';
 import type { DashboardDefinition } from '../../content/definitions';
 import type { Theme } from '../../content/theme';
 import { CrossFade } from '../../frame/CrossFade';
+import { SearchResultsSlot } from '../../frame/SearchResultsSlot';
 import { CardGrid } from '../CardGrid';
 import { SearchBar } from '../search/SearchBar';
-import { SearchResultsView } from '../search/SearchResultsView';
 import type { SearchResults, SearchState } from '../search/searchState';
 import { DashboardTitleBar } from '../titleBar/DashboardTitleBar';
 import { useCollapsingTitleBar } from '../titleBar/useCollapsingTitleBar';
@@ -48,7 +48,7 @@ export function DashboardBody({ definition, theme, searchState, results, hasDraw
               scrollerRef={refs.scroller}
             />
           }
-          second={<SearchResultsView results={results} variant="dashboard" />}
+          second={<SearchResultsSlot results={results} variant="dashboard" shown={showResults} />}
         />
       </main>
     </div>

@@ -1,14 +1,17 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
+import { deferred } from '../../app/deferred';
 import { useViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
 import type { Theme } from '../../content/theme';
 import { BannerSlot } from '../BannerSlot';
-import { NavigationDrawer } from '../NavigationDrawer';
 import { DrawerHost } from './DrawerHost';
 import { ScreenBackground } from './ScreenBackground';
 import { useDrawer } from './useDrawer';
 import styles from './style.module.css';
+
+// Only screens of the "drawer" style have one (none of the first screen's).
+const NavigationDrawer = deferred(() => import('../NavigationDrawer').then((m) => m.NavigationDrawer));
 
 export interface ScreenParts {
   theme: Theme;

@@ -2,9 +2,9 @@ import type { ComponentChildren } from 'preact';
 import { useViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
 import { SearchBar } from '../../dashboard/search/SearchBar';
-import { SearchResultsView } from '../../dashboard/search/SearchResultsView';
 import { useScreenSearch } from '../../dashboard/search/useScreenSearch';
 import { CrossFade } from '../CrossFade';
+import { SearchResultsSlot } from '../SearchResultsSlot';
 import { TitleBar } from '../TitleBar';
 import { ScreenShell } from './ScreenShell';
 import styles from './style.module.css';
@@ -35,7 +35,7 @@ export function ActivityScaffold({ definition, children }: Props) {
             <CrossFade
               showSecond={showResults}
               first={children}
-              second={<SearchResultsView results={results} variant="frame" />}
+              second={<SearchResultsSlot results={results} variant="frame" shown={showResults} />}
             />
           </main>
         </>
