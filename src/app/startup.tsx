@@ -35,9 +35,11 @@ async function runApp(settings: AppSettings, platform: Platform, services: Servi
   }
   services.gate.add(new AnalyticsParticipant());
   const view = <RootView settings={settings} platform={platform} services={services} />;
-  // The build draws the first screen into the page; the app takes that drawing over rather than redraw it.
+  // The build draws the first screen into the page; the app takes that drawing over rather than redraw it,
+  // then replays a tap made on the drawing meanwhile.
   if (root.firstElementChild) hydrate(view, root);
   else render(view, root);
+  platform.earlyTaps.replay();
   if (settings.analyticsUserId !== undefined) void platform.analytics.setUserId(settings.analyticsUserId);
 }
 

@@ -6,6 +6,7 @@ import { browserClock } from './clock/browser';
 import { browserCrashReporter } from './crash/browser';
 import { browserCrypto } from './crypto/browser';
 import { browserDeviceInfo } from './device/browser';
+import { browserEarlyTaps } from './earlyTaps/browser';
 import { browserFonts } from './fonts/browser';
 import { browserHistory } from './history/browser';
 import { browserHttp } from './http/browser';
@@ -56,5 +57,6 @@ export function browserPlatform(): Platform {
     rateDialog: lazyRateDialog(() => import('./rateDialog/browser').then((m) => m.browserRateDialog()), log.log),
     webView: browserWebView(),
     inspection: browserInspection(expose),
+    earlyTaps: browserEarlyTaps(),
   };
 }

@@ -6,6 +6,7 @@ import { FakeClock } from './clock/fake';
 import { FakeCrashReporter } from './crash/fake';
 import { fakeCrypto } from './crypto/fake';
 import { FakeDeviceInfo } from './device/fake';
+import { FakeEarlyTaps } from './earlyTaps/fake';
 import { browserFonts } from './fonts/browser';
 import { FakeHistory } from './history/fake';
 import { fakeHttp } from './http/fake';
@@ -45,6 +46,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     rateDialog: fakeRateDialog(),
     webView: fakeWebView(),
     inspection: new FakeInspection(),
+    earlyTaps: new FakeEarlyTaps(),
     ...overrides,
   };
 }

@@ -6,6 +6,7 @@ import type { Clock } from './clock';
 import type { CrashReporter } from './crash';
 import type { CryptoFacility } from './crypto';
 import type { DeviceInfo } from './device';
+import type { EarlyTaps } from './earlyTaps';
 import type { FontService } from './fonts';
 import type { HistoryPort } from './history';
 import type { HttpClient } from './http';
@@ -43,4 +44,5 @@ export interface Platform {
   rateDialog: RateDialog;
   webView: WebViewFactory;
   inspection: Inspection;
+  earlyTaps: EarlyTaps;
 }

@@ -27,15 +27,15 @@ describe('ActivityScaffold', () => {
     ['backButton', true, 'Back'],
     ['null', true, 'Back'],
     ['backButton', false, null],
-  ])('navigation style %s (can pop: %s) gives leading button %s', (navigationStyle, canPop, label) => {
+  ])('navigation style %s (can pop: %s) gives leading button %s', async (navigationStyle, canPop, label) => {
     show({ ...about, navigationStyle }, canPop);
     const leading = screen
       .queryAllByRole('button')
       .filter((b) => ['Open navigation menu', 'Back'].includes(b.getAttribute('aria-label') ?? ''));
     expect(leading.map((b) => b.getAttribute('aria-label'))).toEqual(label ? [label] : []);
-    expect(screen.queryByRole('navigation', { name: 'Navigation menu' }) !== null).toBe(
-      navigationStyle === 'drawer',
-    );
+    // The drawer's code loads with the first screen that has one.
+    if (navigationStyle === 'drawer') await screen.findByRole('navigation', { name: 'Navigation menu' });
+    else expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
   });
 
   it('draws the title, the About action and the body', () => {
