@@ -17,6 +17,8 @@ export interface AppOptions {
   waitForApp?: boolean;
   /** Open this address instead of the build served for every file (a test's own server). */
   url?: string;
+  /** How far `goto` waits (default: the load event). */
+  waitUntil?: 'commit' | 'domcontentloaded' | 'load';
 }
 
 export interface OpenApp {
@@ -79,7 +81,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     { seam: options.seam ?? {}, capture: options.captureCrashReports ?? false },
   );
   await options.beforeGoto?.(page, context);
-  await page.goto(url);
+  await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
   if (options.waitForApp ?? true) await appTakenOver(page);
   return {
     context,
