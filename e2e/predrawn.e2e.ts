@@ -78,7 +78,7 @@ describe('the pre-drawn first screen', () => {
     const before = await openApp({
       seam: { ads: { fill: false } },
       waitForApp: false,
-      beforeGoto: (page) => page.route(mainChunk, (route) => route.abort()),
+      beforeGoto: async (page) => void (await page.route(mainChunk, (route) => route.abort())),
     });
     await before.page.locator('section[data-route] header').waitFor();
     const drawn = await shoot(before.page);

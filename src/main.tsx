@@ -1,4 +1,4 @@
-// Part of the first-screen bundle: its entry. Everything imported from here is on the first paint's path.
+// First-screen bundle: the entry; everything it imports is on the first paint's path.
 import './styles/global.css';
 import { registerServiceWorker } from './app/serviceWorkerRegistration';
 import { main } from './app/startup';

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's banner slot shows its banners.
 import type { VNode } from 'preact';
 import { bannerSize, type BannerRequest } from '../platform/ads';
 import type { Platform } from '../platform/platform';

@@ -1,3 +1,4 @@
+// First-screen bundle: the services start-up creates the ad services before the root view attaches.
 import type { AdEvent, AdEventArgs, InterstitialAd } from '../platform/ads';
 import type { Platform } from '../platform/platform';
 import { adEventLine } from './adEventLine';

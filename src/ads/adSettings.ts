@@ -1,3 +1,4 @@
+// First-screen bundle: the services start-up creates the ad services before the root view attaches.
 import type { Logger } from '../platform/log';
 import type { Random } from '../platform/random';
 import { jsonMemberSources } from './jsonMemberSources';

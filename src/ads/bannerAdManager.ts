@@ -1,3 +1,4 @@
+// First-screen bundle: the services start-up creates the ad services before the root view attaches.
 import type { VNode } from 'preact';
 import type { ActivityDefinition } from '../content/definitions';
 import type { Random } from '../platform/random';

@@ -1,3 +1,4 @@
+// First-screen bundle: the services start-up creates the ad services before the root view attaches.
 import { linkCards } from '../content/linkCards';
 import { openExternalLink } from '../dashboard/cards/openExternalLink';
 import type { AdNetworkSetup } from '../platform/ads';

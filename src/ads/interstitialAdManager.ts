@@ -1,3 +1,4 @@
+// First-screen bundle: the services start-up creates the ad services before the root view attaches.
 import type { GateParticipant } from '../app/navigationGate';
 import type { ActivityDefinition } from '../content/definitions';
 import type { Platform } from '../platform/platform';

@@ -1,3 +1,4 @@
+// First-screen bundle: the services start-up hands the ad managers their providers.
 import { AdMobBannerProvider } from '../ads/adMobBannerProvider';
 import { AdMobInterstitialProvider } from '../ads/adMobInterstitialProvider';
 import type { BannerProvider } from '../ads/bannerProvider';

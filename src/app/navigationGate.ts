@@ -1,3 +1,4 @@
+// First-screen bundle: the first screen's cards open activities through it.
 import type { ActivityDefinition } from '../content/definitions';
 import type { ViewContext } from './viewContext';
 

@@ -1,5 +1,4 @@
-// Part of the first-screen bundle: the route table. Only the dashboard is built from here directly; every other
-// screen's code loads when it is first opened.
+// First-screen bundle: the route table; only the dashboard is built from here, other screens load on first use.
 import type { ComponentType, VNode } from 'preact';
 import type { ActivityDefinition, ActivityEntry } from '../content/definitions';
 import type { AboutDefinition, AudioPlayerActivity, CustomPageDefinition } from '../content/definitions';

@@ -1,3 +1,4 @@
+// First-screen bundle: start-up schedules the offline support (its code loads once the page is idle).
 // Registers the service worker once the first screen is drawn and the page is idle, so neither the worker
 // script nor its precaching (a few megabytes of pictures and calls) competes with the first paint.
 import type { MessageBar } from '../frame/MessageBar/messageBar';

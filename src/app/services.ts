@@ -1,4 +1,4 @@
-// Part of the first-screen bundle: the composition root every screen reaches through its view context.
+// First-screen bundle: the composition root every screen reaches through its view context.
 import type { AdSettings } from '../ads/adSettings';
 import type { BannerAdManager } from '../ads/bannerAdManager';
 import type { InterstitialAdManager } from '../ads/interstitialAdManager';

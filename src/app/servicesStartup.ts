@@ -1,3 +1,4 @@
+// First-screen bundle: the services start-up runs before the root view attaches.
 import { AdSettings } from '../ads/adSettings';
 import { BannerAdManager } from '../ads/bannerAdManager';
 import { houseAdSetup } from '../ads/houseAdSetup';

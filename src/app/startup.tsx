@@ -1,4 +1,4 @@
-// Part of the first-screen bundle: the start-up sequence, up to the first render of the root view.
+// First-screen bundle: the start-up sequence, up to the first render of the root view.
 import { hydrate, render } from 'preact';
 import type { Platform } from '../platform/platform';
 import { AnalyticsParticipant } from '../reporting/analyticsParticipant';

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's frame draws it.
 import type { Argb, TextStyle } from '../content/theme';
 import type { FontService } from '../platform/fonts';
 

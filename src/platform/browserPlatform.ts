@@ -1,3 +1,4 @@
+// First-screen bundle: the platform start-up builds before the first screen is drawn.
 import { browserAds } from './ads/browser';
 import { browserAnalytics } from './analytics/browser';
 import { browserAssets } from './assets/browser';

@@ -1,3 +1,4 @@
+// First-screen bundle: the root view starts the rate prompt when it is created.
 import type { AppSettings, RatePromptSettings } from '../app/appSettings';
 import type { ViewContext } from '../app/viewContext';
 import { themeStyle } from '../frame/themeStyle';

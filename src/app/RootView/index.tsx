@@ -1,3 +1,4 @@
+// First-screen bundle: the root view draws the first screen.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { navigatorBackInterceptor } from '../../ads/navigatorBackInterceptor';
 import { MessageBarHost } from '../../frame/MessageBar';

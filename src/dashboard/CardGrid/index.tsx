@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { DashboardCard } from '../../content/cards';

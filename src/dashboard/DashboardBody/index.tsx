@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 import { useViewContext } from '../../app/viewContext';
 import { dashboardCards } from '../../content/dashboardCards';
 import type { DashboardDefinition } from '../../content/definitions';

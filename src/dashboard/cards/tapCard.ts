@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 import type { ViewContext } from '../../app/viewContext';
 import type { DashboardCard } from '../../content/cards';
 import { openExternalLink } from './openExternalLink';

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 import { createContext, type RefObject } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
 

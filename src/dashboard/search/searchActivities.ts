@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar carries the search from its first render.
 import type { ViewContext } from '../../app/viewContext';
 import type { ActivityDefinition, ActivityEntry } from '../../content/definitions';
 import { bitapSearch } from './bitap';

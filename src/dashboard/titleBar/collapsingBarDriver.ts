@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 import { collapsingBarLayout, decelerate, toolbarHeight } from './collapsingBarLayout';
 
 export interface BarElements {

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's frame draws it.
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { deferred } from '../../app/deferred';

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's frame draws it.
 import { useMemo } from 'preact/hooks';
 import { useViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';

@@ -1,3 +1,4 @@
+// First-screen bundle: the root view hosts the message bar from its first render.
 import { useViewContext } from '../../app/viewContext';
 import type { MessageBar, MessageBarRequest } from './messageBar';
 import styles from './style.module.css';

@@ -1,3 +1,4 @@
+// First-screen bundle: the root view hosts the message bar from its first render.
 import { signal } from '@preact/signals';
 import type { Clock, TimerHandle } from '../../platform/clock';
 

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's frame draws it.
 import { useRef } from 'preact/hooks';
 import { deferred } from '../../app/deferred';
 import type { SearchResultsViewProps } from '../../dashboard/search/SearchResultsView';

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar draws it.
 import { useScreenPlace } from '../../app/screenContext';
 import type { ViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';

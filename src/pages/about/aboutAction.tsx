@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar carries the About action.
 import type { TitleBarAction } from '../../content/definitions';
 import { Icon } from '../../frame/Icon';
 import { IconButton } from '../../frame/IconButton';

@@ -1,3 +1,4 @@
+// First-screen bundle: a stand-in that keeps the facility's own code out of this bundle.
 import type { AudioService, PlaybackInstance } from './index';
 
 /**

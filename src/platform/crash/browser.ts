@@ -1,3 +1,4 @@
+// First-screen bundle: start-up initialises the crash-report facade first; the client's code loads later.
 import type { ErrorEvent, EventHint } from '@sentry/browser';
 import type { Logger } from '../log';
 import { CaptureQueue, type QueuedReport } from './captureQueue';

@@ -1,3 +1,4 @@
+// First-screen bundle: start-up initialises the crash-report facade first; the client's code loads later.
 export type QueuedReport =
   | { kind: 'capture'; error: unknown; hint?: string }
   | { kind: 'breadcrumb'; from: string | undefined; to: string; timestamp: number };

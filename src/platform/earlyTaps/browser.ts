@@ -1,3 +1,4 @@
+// First-screen bundle: start-up replays a tap made on the pre-drawn screen.
 import { earlyTapKey, type EarlyTaps } from './index';
 
 type WithEarlyTap = Record<typeof earlyTapKey, unknown>;

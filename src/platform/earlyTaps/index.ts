@@ -1,4 +1,4 @@
-// Part of the first-screen bundle: start-up replays a tap made on the pre-drawn screen once it has taken it over.
+// First-screen bundle: start-up replays a tap made on the pre-drawn screen.
 
 /** Where the page's capture script (./captureScript) keeps the first tap; `false` once the app has taken over. */
 export const earlyTapKey = '__ornivoxEarlyTap';

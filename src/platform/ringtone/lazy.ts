@@ -1,3 +1,4 @@
+// First-screen bundle: a stand-in that keeps the facility's own code out of this bundle.
 import type { RingtoneSetter } from './index';
 
 /** The facility's code loads with the first request (only the player's set-as action makes one). */

@@ -1,3 +1,4 @@
+// First-screen bundle: the browser platform reads it before start-up.
 /**
  * Overrides an e2e test installs before start-up as `globalThis.__ORNIVOX_TEST__`
  * (via `page.addInitScript`). Only the browser platform reads it; the rest of the app gets what it needs of it

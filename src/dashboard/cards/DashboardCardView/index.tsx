@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 import { useId, useRef, useState } from 'preact/hooks';
 import { useViewContext } from '../../../app/viewContext';
 import type { DashboardCard } from '../../../content/cards';

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 import type { ComponentChildren, Ref } from 'preact';
 import type { ViewContext } from '../../../app/viewContext';
 import type { DashboardDefinition } from '../../../content/definitions';
