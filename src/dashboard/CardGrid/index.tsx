@@ -1,7 +1,8 @@
 // First-screen bundle: the dashboard is the first screen.
 import type { RefObject } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import type { DashboardCard } from '../../content/cards';
+import { useAfterFirstPaint } from '../../frame/useAfterFirstPaint';
 import { DashboardCardView } from '../cards/DashboardCardView';
 import { ScrollRootContext } from '../cards/useNearViewport';
 import { useOverscrollBounce } from '../overscroll/useOverscrollBounce';
@@ -38,8 +39,7 @@ export function CardGrid({ cards, columns, scrollerRef }: Props) {
   const eager = firstScreenCount(cards, columns);
   // The first render (and the page the build draws) holds the first screen's cards only; the rest mount after
   // the first paint, in their cells, which keep their place meanwhile.
-  const [all, setAll] = useState(false);
-  useEffect(() => setAll(true), []);
+  const all = useAfterFirstPaint();
   return (
     <div ref={scrollerRef} class={styles.scroller} data-testid="card-grid">
       <ScrollRootContext.Provider value={scrollerRef}>
