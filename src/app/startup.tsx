@@ -27,12 +27,16 @@ function initCrashReports(settings: AppSettings, platform: Platform): void {
 }
 
 async function runApp(settings: AppSettings, platform: Platform, services: Services, root: HTMLElement) {
+  // Evaluating the bundle, the services start-up and the take-over of the drawn screen run as separate tasks:
+  // none holds the main thread long enough to keep a tap waiting.
+  await platform.clock.yieldToBrowser();
   try {
     await servicesStartup(settings, platform, services);
   } catch (error) {
     // A blank app is the worse fault: report the failure and show the app anyway.
     platform.crash.captureException(error);
   }
+  await platform.clock.yieldToBrowser();
   services.gate.add(new AnalyticsParticipant());
   const view = <RootView settings={settings} platform={platform} services={services} />;
   // The build draws the first screen into the page; the app takes that drawing over rather than redraw it,
