@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import { contentSecurityPolicy } from './scripts/vite/contentSecurityPolicy';
-import { preloadCrashReporter } from './scripts/vite/preloadCrashReporter';
+import { prerender } from './scripts/vite/prerender';
 import { pwa } from './scripts/vite/pwa';
 
 export default defineConfig({
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   resolve: { alias: { react: 'preact/compat', 'react-dom': 'preact/compat' } },
-  plugins: [pwa(), contentSecurityPolicy(), preloadCrashReporter()],
+  // The first screen is drawn into the page before the policy hashes what is inline in it.
+  plugins: [pwa(), prerender(), contentSecurityPolicy()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },

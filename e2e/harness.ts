@@ -17,6 +17,8 @@ export interface AppOptions {
   waitForApp?: boolean;
   /** Open this address instead of the build served for every file (a test's own server). */
   url?: string;
+  /** How far `goto` waits (default: the load event). */
+  waitUntil?: 'commit' | 'domcontentloaded' | 'load';
 }
 
 export interface OpenApp {
@@ -79,8 +81,8 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     { seam: options.seam ?? {}, capture: options.captureCrashReports ?? false },
   );
   await options.beforeGoto?.(page, context);
-  await page.goto(url);
-  if (options.waitForApp ?? true) await page.locator('section[data-route] header').first().waitFor();
+  await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
+  if (options.waitForApp ?? true) await appTakenOver(page);
   return {
     context,
     page,
@@ -90,6 +92,17 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     cspViolations,
     close: () => context.close(),
   };
+}
+
+/**
+ * Waits until the app has taken over the page: the build draws the first screen into it, so a title bar shows
+ * before any script has run. Start-up stops keeping early taps once it has (src/platform/earlyTaps); then one
+ * frame more, for what the first screen mounts after its first paint.
+ */
+export async function appTakenOver(page: Page): Promise<void> {
+  await page.locator('section[data-route] header').first().waitFor();
+  await page.waitForFunction(() => (globalThis as Record<string, unknown>).__ornivoxEarlyTap === false);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 /** The top screen of the navigation stack. */

@@ -9,7 +9,7 @@ import { serve } from '../scripts/serve.mjs';
 import { assetKeys } from '../src/content/assetKeys';
 import { audioTracks } from '../src/content/tracks';
 import { mediaState, openCard, privacyDocument, recordMedia, routes, back } from './appScreens';
-import { openApp, screenshot, topScreen, type AppOptions } from './harness';
+import { appTakenOver, openApp, screenshot, topScreen, type AppOptions } from './harness';
 
 // The build the e2e server serves (see globalSetup).
 const built = process.env.E2E_DIST ?? 'dist';
@@ -183,7 +183,7 @@ describe('offline', () => {
     const response = await page.goto(new URL('somewhere/else', app.baseUrl).href);
     expect(response?.status()).toBe(200);
     expect(response?.fromServiceWorker()).toBe(true);
-    await page.locator('section[data-route] header').first().waitFor();
+    await appTakenOver(page);
     await app.close();
   });
 });
@@ -292,7 +292,9 @@ describe('content security policy', () => {
     });
     const { page } = app;
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toContain("script-src 'self';");
+    // Scripts: the app's own files, and the one inline script of the pre-drawn page by its hash.
+    expect(policy).toMatch(/script-src 'self'( 'sha256-[\w+/=]+')*;/);
+    expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
     expect(policy).toContain("connect-src 'self' https://reports.example.test;");
     await expect.poll(() => pings.length).toBeGreaterThan(0);
     await page.mouse.wheel(0, 5000);
@@ -382,7 +384,7 @@ describe('updates', () => {
         await page.evaluate(() => (globalThis as { beforeUpdate?: boolean }).beforeUpdate),
       ).toBeUndefined();
       expect(await waiting()).toBe(false);
-      await page.locator('section[data-route] header').first().waitFor();
+      await appTakenOver(page);
       await app.close();
     } finally {
       server.close();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, topScreen } from './harness';
+import { appTakenOver, openApp, screenshot, topScreen } from './harness';
 
 const day = 24 * 60 * 60 * 1000;
 const message =
@@ -91,7 +91,7 @@ describe('rate prompt', () => {
     await rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
     await expect.poll(async () => (await stored(page)).doNotOpenAgain).toBe('true');
     await page.reload();
-    await page.locator('section[data-route] header').first().waitFor();
+    await appTakenOver(page);
     await settled(page, '2');
     expect(await page.locator('dialog').count()).toBe(0);
     await app.close();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, topScreen } from './harness';
+import { appTakenOver, openApp, screenshot, topScreen } from './harness';
 
 const dashboard = '/dashboard_1618763810_02e4a3ea78';
 const topRoute = (page: Page) => topScreen(page).getAttribute('data-route');
@@ -41,7 +41,7 @@ describe('app shell', () => {
     await topScreen(page).getByRole('button', { name: 'About' }).click();
     await expect.poll(() => topRoute(page)).toBe('/about');
     await page.reload();
-    await page.locator('section[data-route] header').first().waitFor();
+    await appTakenOver(page);
     expect(await page.locator('section[data-route]').count()).toBe(1);
     expect(await topRoute(page)).toBe(dashboard);
     await app.close();

@@ -1,3 +1,4 @@
+// First-screen bundle: the build's settings, read while start-up builds AppSettings.
 // Build-time configuration. Values come from VITE_* settings (see .env.example and src/readConfig.ts).
 import { readConfig } from './readConfig';
 

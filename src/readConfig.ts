@@ -1,3 +1,4 @@
+// First-screen bundle: the build's settings, read while start-up builds AppSettings.
 // The build-time settings, read from an environment: the bundle's `import.meta.env` (src/config.ts), or
 // Vite's own at build time (the content security policy needs the same hosts). Nothing secret is
 // hard-coded here, and an unset value falls back to an inert placeholder rather than a real address.

@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { policyDirectives, policyText } from './contentSecurityPolicy';
+import { inlineHashes, policyDirectives, policyText } from './contentSecurityPolicy';
+
+const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 const connectSrc = (reportBaseUrl: string, sentryDsn: string) =>
   policyDirectives({ reportBaseUrl, sentryDsn })
@@ -36,5 +39,21 @@ describe('content security policy', () => {
     expect(text).not.toMatch(/unsafe-(inline|eval)/);
     expect(text).toContain("frame-src 'self' https:");
     expect(text).toContain("worker-src 'self'");
+  });
+
+  it('allows exactly the inline script, style and style attribute values of the page, decoded as a browser reads them', () => {
+    const html =
+      '<script>go()</script><script type="module" src="/a.js"></script><style>p{}</style>' +
+      '<p style="font-family:&quot;Lato&quot;, sans-serif"></p><i style="width:1px"></i><b style="width:1px"></b>';
+    const hashes = inlineHashes(html);
+    expect(hashes).toEqual({
+      scripts: [sha('go()')],
+      styles: [sha('p{}')],
+      styleAttributes: [sha('font-family:"Lato", sans-serif'), sha('width:1px')],
+    });
+    const text = policyText({ reportBaseUrl: 'https://reports.example.test', sentryDsn: '' }, hashes);
+    expect(text).toContain(`script-src 'self' ${sha('go()')};`);
+    expect(text).toContain(`style-src 'self' ${sha('p{}')} 'unsafe-hashes' ${sha('font-family:"Lato", sans-serif')}`);
+    expect(text).not.toMatch(/unsafe-(inline|eval)/);
   });
 });

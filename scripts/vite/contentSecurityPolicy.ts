@@ -1,9 +1,45 @@
 // The content security policy of the built app, written into index.html as a meta tag. The only outside
 // hosts it lets the app talk to are the report host and the crash-report host of the build's configuration.
+// What the page carries inline (the pre-drawn first screen's styles, its style attributes and the tap-keeping
+// script) is allowed by its exact hash, never by 'unsafe-inline'.
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { readConfig, type Config } from '../../src/readConfig';
 
 type Hosts = Pick<Config, 'reportBaseUrl' | 'sentryDsn'>;
+
+/** The inline parts of the page, as CSP hash sources ('sha256-…'). */
+export interface InlineHashes {
+  scripts: string[];
+  styles: string[];
+  styleAttributes: string[];
+}
+
+const noInline: InlineHashes = { scripts: [], styles: [], styleAttributes: [] };
+
+function hashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+function decodeAttribute(value: string): string {
+  return value
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
+/** Hashes of every inline script, style element and style attribute value of `html`, each once. */
+export function inlineHashes(html: string): InlineHashes {
+  const all = (pattern: RegExp, decode = (text: string) => text) =>
+    [...new Set([...html.matchAll(pattern)].map((match) => hashSource(decode(match[1] ?? ''))))];
+  return {
+    scripts: all(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g),
+    styles: all(/<style[^>]*>([\s\S]*?)<\/style>/g),
+    styleAttributes: all(/\sstyle="([^"]*)"/g, decodeAttribute),
+  };
+}
 
 /** Reports always go to https on the default port, whatever the configured address carries. */
 function reportOrigin(baseUrl: string): string {
@@ -18,14 +54,21 @@ function crashReportOrigin(dsn: string): string | undefined {
 }
 
 /** The policy's directives. Hosts come out of URL parsing, so a setting cannot smuggle in a directive. */
-export function policyDirectives(hosts: Hosts): Array<[string, ...string[]]> {
+export function policyDirectives(hosts: Hosts, inline: InlineHashes = noInline): Array<[string, ...string[]]> {
   const connect = [reportOrigin(hosts.reportBaseUrl), crashReportOrigin(hosts.sentryDsn)].filter(
     (origin): origin is string => origin !== undefined,
   );
   return [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
-    ['style-src', "'self'"],
+    ['script-src', "'self'", ...inline.scripts],
+    // Style attributes of the served HTML need 'unsafe-hashes' besides their hashes; styles set from script
+    // are not affected by the policy.
+    [
+      'style-src',
+      "'self'",
+      ...inline.styles,
+      ...(inline.styleAttributes.length > 0 ? ["'unsafe-hashes'", ...inline.styleAttributes] : []),
+    ],
     // Artwork read from the sounds' own tags is shown from blob: addresses.
     ['img-src', "'self'", 'blob:'],
     ['media-src', "'self'", 'blob:'],
@@ -42,8 +85,8 @@ export function policyDirectives(hosts: Hosts): Array<[string, ...string[]]> {
   ];
 }
 
-export function policyText(hosts: Hosts): string {
-  return policyDirectives(hosts)
+export function policyText(hosts: Hosts, inline: InlineHashes = noInline): string {
+  return policyDirectives(hosts, inline)
     .map((parts) => parts.join(' '))
     .join('; ');
 }
@@ -53,12 +96,12 @@ export function policyText(hosts: Hosts): string {
  * (the dev server injects inline scripts of its own).
  */
 export function contentSecurityPolicy(): Plugin {
-  let policy = '';
+  let hosts: Hosts;
   return {
     name: 'ornivox-content-security-policy',
     apply: 'build',
     configResolved(resolved) {
-      policy = policyText(readConfig(resolved.env));
+      hosts = readConfig(resolved.env);
     },
     transformIndexHtml: {
       order: 'post',
@@ -66,6 +109,7 @@ export function contentSecurityPolicy(): Plugin {
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html))
           throw new Error('index.html needs a <meta charset> for the policy to follow');
+        const policy = policyText(hosts, inlineHashes(html));
         return html.replace(
           charset,
           (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,

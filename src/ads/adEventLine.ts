@@ -1,3 +1,4 @@
+// First-screen bundle: the services start-up creates the ad services before the root view attaches.
 import type { AdEvent, AdEventArgs } from '../platform/ads';
 
 /** One log line per ad event: prefix, event name, " -->  " and the argument map, e.g. "{errorCode: 3}". */

@@ -1,14 +1,14 @@
+// First-screen bundle: the dashboard's banner slot shows its banners.
 import type { VNode } from 'preact';
 import { bannerSize, type BannerRequest } from '../platform/ads';
 import type { Platform } from '../platform/platform';
 import { adEventLine } from './adEventLine';
-import type { BannerAdManager, BannerProvider } from './bannerAdManager';
+import type { BannerProvider } from './bannerProvider';
 import { BannerView } from './BannerView';
 
 /** Banners of the ad network for one ad unit, 320 × 50 ("BANNER"), personalised. */
 export class AdMobBannerProvider implements BannerProvider {
   readonly kindName = 'adMobBanner';
-  manager: BannerAdManager | undefined;
   private readonly request: BannerRequest;
 
   constructor(
@@ -21,10 +21,6 @@ export class AdMobBannerProvider implements BannerProvider {
       nonPersonalizedAds: false,
       listener: (event, args) => platform.log.log(adEventLine('Admob Banner Ad: ', event, args)),
     };
-  }
-
-  attach(manager: BannerAdManager): void {
-    this.manager = manager;
   }
 
   bannerView(): VNode {

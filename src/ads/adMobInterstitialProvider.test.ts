@@ -1,33 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppSettings } from '../app/appSettings';
 import { NavigationGate } from '../app/navigationGate';
 import { Navigator } from '../app/navigator';
+import { createServices } from '../app/services';
 import type { AdEvent } from '../platform/ads';
 import { FakeAdNetwork } from '../platform/ads/fake';
 import { fakePlatform } from '../platform/fakePlatform';
 import { FakeHistory } from '../platform/history/fake';
 import { FakeLogger } from '../platform/log/fake';
-import { UsageReporter } from '../reporting/usageReporter';
+import { fakeRandom } from '../platform/random/fake';
 import { AdMobInterstitialProvider } from './adMobInterstitialProvider';
+import { AdSettings } from './adSettings';
 import { InterstitialAdManager } from './interstitialAdManager';
 
 const settings = buildAppSettings();
 const player = settings.activities.find((entry) => entry.definition.kind === 'audioPlayer')!.definition;
 const unitId = 'ca-app-pub-0000000000000000/0000000001';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let reportEvent: ReturnType<typeof vi.fn>;
+let reportEvent: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
-  reportEvent = vi.fn(async () => {});
-  vi.spyOn(UsageReporter, 'instance', 'get').mockReturnValue({
-    adSettings: { isNetworkEnabled: () => true },
-    reportEvent,
-  } as unknown as UsageReporter);
-  NavigationGate.reset();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  NavigationGate.reset();
+  reportEvent = vi.fn<() => void>();
 });
 
 function subject() {
@@ -35,8 +27,8 @@ function subject() {
   ads.fill = 'hold';
   const log = new FakeLogger();
   const platform = fakePlatform({ ads, log });
-  const manager = new InterstitialAdManager(platform);
-  const provider = new AdMobInterstitialProvider(unitId, platform);
+  const manager = new InterstitialAdManager(platform, new AdSettings(fakeRandom(), log));
+  const provider = new AdMobInterstitialProvider(unitId, platform, reportEvent);
   manager.addProvider(provider);
   manager.start();
   return { ads, log, manager, provider, ad: () => ads.lastInterstitial! };
@@ -113,14 +105,15 @@ describe('an interstitial through the gate', () => {
     const { ads, manager, provider, ad } = subject();
     manager.setInterval(120_000);
     manager.countRuleOn = false;
-    NavigationGate.instance.add(manager);
+    const gate = new NavigationGate();
+    gate.add(manager);
     const history = new FakeHistory();
     const navigator = new Navigator(history, settings.startRoute);
-    const ctx = { settings, platform: fakePlatform({ history }), navigator };
+    const platform = fakePlatform({ history });
+    const ctx = { settings, platform, services: createServices(platform), navigator };
     ad().emit('loaded');
 
-    NavigationGate.instance.openActivity(ctx, player);
-    await settle();
+    await gate.openActivity(ctx, player);
     expect(ad().shows).toBe(1);
     expect(navigator.topRoute).toBe(settings.startRoute);
 

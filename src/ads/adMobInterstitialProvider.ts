@@ -1,14 +1,14 @@
+// First-screen bundle: the services start-up creates the ad services before the root view attaches.
 import type { AdEvent, AdEventArgs, InterstitialAd } from '../platform/ads';
 import type { Platform } from '../platform/platform';
-import { UsageReporter } from '../reporting/usageReporter';
 import { adEventLine } from './adEventLine';
-import type { InterstitialAdManager, InterstitialProvider } from './interstitialAdManager';
+import type { InterstitialHost, InterstitialProvider } from './interstitialProvider';
 
-/** Interstitials of the ad network for one ad unit; a new ad object for every load. */
+/** Interstitials of the ad network for one ad unit; a new ad object for every load; each opened ad is reported. */
 export class AdMobInterstitialProvider implements InterstitialProvider {
   readonly kindName = 'adMobInterstitial';
   readonly networkName = 'admob';
-  manager: InterstitialAdManager | undefined;
+  private host: InterstitialHost | undefined;
   private currentAd: InterstitialAd | undefined;
   private loaded = false;
   private loading = false;
@@ -16,6 +16,7 @@ export class AdMobInterstitialProvider implements InterstitialProvider {
   constructor(
     readonly adUnitId: string,
     private readonly platform: Platform,
+    private readonly reportOpened: () => void,
   ) {}
 
   get isLoaded(): boolean {
@@ -26,8 +27,8 @@ export class AdMobInterstitialProvider implements InterstitialProvider {
     return this.loading;
   }
 
-  attach(manager: InterstitialAdManager): void {
-    this.manager = manager;
+  attach(host: InterstitialHost): void {
+    this.host = host;
   }
 
   load(): void {
@@ -52,11 +53,11 @@ export class AdMobInterstitialProvider implements InterstitialProvider {
     this.loading = false;
     if (event === 'closed') {
       this.load();
-      this.manager?.adClosed();
+      this.host?.adClosed();
     } else if (event === 'loaded') {
       this.loaded = true;
     } else if (event === 'opened') {
-      void UsageReporter.instance.reportEvent();
+      this.reportOpened();
     }
   }
 }

@@ -3,10 +3,9 @@ import { FakeLogger } from '../platform/log/fake';
 import { fakeRandom } from '../platform/random/fake';
 import { AdSettings } from './adSettings';
 
-function setup(withManager = true) {
-  const manager = { interval: 120000, setInterval: (ms: number) => (manager.interval = ms) };
+function setup() {
   const log = new FakeLogger();
-  const settings = new AdSettings(withManager ? manager : undefined, fakeRandom(), log);
+  const settings = new AdSettings(fakeRandom(), log);
   const splash: number[] = [];
   settings.splashDelays.listen((delay) => splash.push(delay));
   /** Applies each body as a ping would; answers how many failed. */
@@ -19,7 +18,9 @@ function setup(withManager = true) {
         return true;
       }
     }).length;
-  return { settings, manager, log, splash, apply };
+    /** The interval the interstitial manager would use, start-up having set 120000. */
+  const interval = () => settings.interstitialDelayMs ?? 120000;
+  return { settings, interval, log, splash, apply };
 }
 
 type Case = [
@@ -65,7 +66,7 @@ describe('applying a settings answer', () => {
     expect(test.apply(...bodies)).toBe(failures);
     expect(test.settings.isEnabled).toBe(isEnabled);
     expect(test.settings.isNetworkEnabled('admob')).toBe(isEnabled);
-    expect(test.manager.interval).toBe(interval);
+    expect(test.interval()).toBe(interval);
     expect(test.splash).toEqual(splash);
   });
 
@@ -73,12 +74,6 @@ describe('applying a settings answer', () => {
     const test = setup();
     test.apply('{ "isEnabled" : false, "extra": [1, 2] }', '[1]');
     expect(test.log.lines).toEqual(['{"isEnabled":false,"extra":[1,2]}', '[1]']);
-  });
-
-  it('checks no delay while there is no interstitial manager', () => {
-    const test = setup(false);
-    expect(test.apply('{"interstitialDelay": "soon", "splashDelayMin": 1, "splashDelayMax": 1}')).toBe(0);
-    expect(test.splash).toEqual([1]);
   });
 
   it('draws splash delays over the whole range, bounds included', () => {
@@ -101,7 +96,7 @@ describe('network switches', () => {
 
 describe('splash delays', () => {
   it('keeps values for the one listener that comes later, and refuses a second one', () => {
-    const settings = new AdSettings(undefined, fakeRandom(), new FakeLogger());
+    const settings = new AdSettings(fakeRandom(), new FakeLogger());
     settings.apply('{"splashDelayMin": 2, "splashDelayMax": 2}');
     const heard: number[] = [];
     settings.splashDelays.listen((delay) => heard.push(delay));

@@ -1,11 +1,7 @@
+// First-screen bundle: the services start-up creates the ad services before the root view attaches.
 import type { Logger } from '../platform/log';
 import type { Random } from '../platform/random';
-import { jsonMemberSources } from '../reporting/jsonMemberSources';
-
-/** What the remote settings steer in the interstitial manager. */
-export interface IntervalTarget {
-  setInterval(ms: number): void;
-}
+import { jsonMemberSources } from './jsonMemberSources';
 
 /** A single-subscription stream: values added before the listener subscribes wait for it. */
 export class SplashDelays {
@@ -35,15 +31,19 @@ type Json = Record<string, unknown>;
 /** An integer written as one: JSON.parse reads 60000.0 and 1e3 as integers, so the source text decides. */
 const integerText = /^-?(0|[1-9][0-9]*)$/;
 
-/** The remote ad switches and timings, applied from each ping's answer. */
+/**
+ * The remote ad switches and timings: the usage reporter applies each ping's answer, the interstitial manager
+ * reads them.
+ */
 export class AdSettings {
   isEnabled = true;
+  /** The remote "interstitialDelay"; once given it replaces the interval start-up set. */
+  interstitialDelayMs: number | undefined;
   /** Per-network switches; no answer of this protocol version fills it, and a missing entry means on. */
   readonly networkSwitches = new Map<string, boolean>();
   readonly splashDelays = new SplashDelays();
 
   constructor(
-    private readonly interstitialManager: IntervalTarget | undefined,
     private readonly random: Random,
     private readonly log: Logger,
   ) {}
@@ -82,8 +82,8 @@ export class AdSettings {
       this.isEnabled = isEnabled;
     }
 
-    if (member(json, 'interstitialDelay') !== undefined && this.interstitialManager) {
-      this.interstitialManager.setInterval(integer('interstitialDelay'));
+    if (member(json, 'interstitialDelay') !== undefined) {
+      this.interstitialDelayMs = integer('interstitialDelay');
     }
 
     if (member(json, 'splashDelayMin') !== undefined && member(json, 'splashDelayMax') !== undefined) {

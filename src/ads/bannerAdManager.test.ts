@@ -1,13 +1,15 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { h, type VNode } from 'preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppSettings } from '../app/appSettings';
 import type { ActivityDefinition } from '../content/definitions';
 import { FakeAdNetwork } from '../platform/ads/fake';
 import { fakePlatform } from '../platform/fakePlatform';
 import { FakeLogger } from '../platform/log/fake';
 import { fakeRandom } from '../platform/random/fake';
-import { BannerAdManager, createBannerProvider, type BannerProvider } from './bannerAdManager';
+import { AdMobBannerProvider } from './adMobBannerProvider';
+import { BannerAdManager } from './bannerAdManager';
+import type { BannerProvider } from './bannerProvider';
 
 const activities = buildAppSettings().activities.map((entry) => entry.definition);
 const player = activities.find((definition) => definition.kind === 'audioPlayer')!;
@@ -15,12 +17,11 @@ const about = activities.find((definition) => definition.kind === 'about')!;
 const unitId = 'ca-app-pub-0000000000000000/0000000000';
 
 function stub(name: string, kindName = 'adMobBanner'): BannerProvider {
-  return { kindName, attach() {}, bannerView: () => h('i', { 'data-provider': name }) as VNode };
+  return { kindName, bannerView: () => h('i', { 'data-provider': name }) as VNode };
 }
 
 function managerWith(providers: BannerProvider[], seed = 7) {
-  const manager = new BannerAdManager();
-  manager.useRandom(fakeRandom(seed));
+  const manager = new BannerAdManager(fakeRandom(seed));
   for (const provider of providers) manager.addProvider(provider);
   return manager;
 }
@@ -28,11 +29,7 @@ function managerWith(providers: BannerProvider[], seed = 7) {
 const chosen = (manager: BannerAdManager, definition: ActivityDefinition) =>
   (manager.bannerFor(definition)?.props as { 'data-provider'?: string } | undefined)?.['data-provider'] ?? null;
 
-beforeEach(() => BannerAdManager.reset());
-afterEach(() => {
-  cleanup();
-  BannerAdManager.reset();
-});
+afterEach(cleanup);
 
 describe('BannerAdManager.bannerFor', () => {
   it.each<[string, BannerProvider[], ActivityDefinition, string | null]>([
@@ -58,10 +55,6 @@ describe('BannerAdManager.bannerFor', () => {
     expect([...counts.keys()].sort()).toEqual(['a', 'b', 'c']);
     for (const count of counts.values()) expect(Math.abs(count - builds / 3)).toBeLessThan(builds * 0.04);
   });
-
-  it('never takes over an opening', () => {
-    expect(managerWith([stub('a')]).beforeOpen()).toBe(false);
-  });
 });
 
 describe('AdMobBannerProvider', () => {
@@ -69,9 +62,7 @@ describe('AdMobBannerProvider', () => {
     const ads = new FakeAdNetwork();
     const log = new FakeLogger();
     const manager = managerWith([]);
-    const provider = createBannerProvider({ kind: 'adMobBanner', adUnitId: unitId }, fakePlatform({ ads, log }));
-    manager.addProvider(provider);
-    provider.attach(manager);
+    manager.addProvider(new AdMobBannerProvider(unitId, fakePlatform({ ads, log })));
     const vnode = manager.bannerFor(player)!;
     return { ads, log, vnode, view: render(vnode) };
   }

@@ -1,46 +1,21 @@
+// First-screen bundle: the services start-up creates the ad services before the root view attaches.
 import type { VNode } from 'preact';
-import type { AdProviderConfig } from '../app/appSettings';
-import type { GateParticipant } from '../app/navigationGate';
 import type { ActivityDefinition } from '../content/definitions';
-import type { Platform } from '../platform/platform';
 import type { Random } from '../platform/random';
-import { AdMobBannerProvider } from './adMobBannerProvider';
-
-/** A source of banner views. */
-export interface BannerProvider {
-  /** The name activities list in their banner kinds. */
-  readonly kindName: string;
-  /** Sets the provider's manager reference. */
-  attach(manager: BannerAdManager): void;
-  /** A new banner view; it requests its ad when it mounts. */
-  bannerView(): VNode;
-}
+import type { BannerProvider } from './bannerProvider';
 
 /**
  * Chooses the bottom banner of a frame. Banners ignore the remote switches and have no frequency rule;
- * as a gate participant the manager never takes over an opening.
+ * as a gate participant the manager has nothing to do before or after an opening.
  */
-export class BannerAdManager implements GateParticipant {
-  private static current: BannerAdManager | undefined;
-
-  static get instance(): BannerAdManager {
-    return (BannerAdManager.current ??= new BannerAdManager());
-  }
-
-  static reset(): void {
-    BannerAdManager.current = undefined;
-  }
-
+export class BannerAdManager {
   readonly providers: BannerProvider[] = [];
-  private random: Random | undefined;
+
+  /** `random` makes the pick among several matching providers. */
+  constructor(private readonly random: Random) {}
 
   addProvider(provider: BannerProvider): void {
     this.providers.push(provider);
-  }
-
-  /** The random source of the pick among several matching providers. */
-  useRandom(random: Random): void {
-    this.random = random;
   }
 
   bannerFor(definition: ActivityDefinition): VNode | null {
@@ -50,12 +25,6 @@ export class BannerAdManager implements GateParticipant {
     const [chosen] = this.shuffled(candidates);
     return chosen ? chosen.bannerView() : null;
   }
-
-  beforeOpen(): boolean {
-    return false;
-  }
-
-  onOpen(): void {}
 
   /** Fisher–Yates: every order, and so every first candidate, equally likely. */
   private shuffled<T>(items: readonly T[]): T[] {
@@ -68,12 +37,6 @@ export class BannerAdManager implements GateParticipant {
   }
 
   private draw(max: number): number {
-    if (!this.random) throw new Error('BannerAdManager has no random source');
     return this.random.nextInt(max);
   }
-}
-
-export function createBannerProvider(config: AdProviderConfig, platform: Platform): BannerProvider {
-  if (config.kind !== 'adMobBanner') throw new Error(`Not a banner provider: ${config.kind}`);
-  return new AdMobBannerProvider(config.adUnitId, platform);
 }

@@ -1,3 +1,4 @@
+// First-screen bundle: the services start-up creates the ad services before the root view attaches.
 import { cardShape } from '../content/cardStyle';
 import { linkCards } from '../content/linkCards';
 import type { Theme } from '../content/theme';

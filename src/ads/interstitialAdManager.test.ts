@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppSettings } from '../app/appSettings';
 import type { ActivityDefinition } from '../content/definitions';
 import { FakeClock } from '../platform/clock/fake';
 import { fakePlatform } from '../platform/fakePlatform';
-import { UsageReporter } from '../reporting/usageReporter';
-import { InterstitialAdManager, type InterstitialProvider } from './interstitialAdManager';
+import { FakeLogger } from '../platform/log/fake';
+import { fakeRandom } from '../platform/random/fake';
+import { AdSettings } from './adSettings';
+import { InterstitialAdManager } from './interstitialAdManager';
+import type { InterstitialHost, InterstitialProvider } from './interstitialProvider';
 
 const activities = buildAppSettings().activities.map((entry) => entry.definition);
 const byKind = (kind: ActivityDefinition['kind']) => activities.find((definition) => definition.kind === kind)!;
@@ -21,7 +24,7 @@ class StubProvider implements InterstitialProvider {
   isLoading = false;
   loads = 0;
   shows = 0;
-  manager: InterstitialAdManager | undefined;
+  host: InterstitialHost | undefined;
 
   constructor(
     readonly name: string,
@@ -34,8 +37,8 @@ class StubProvider implements InterstitialProvider {
     this.isLoading = state === 'loading';
     this.isLoaded = state === 'ready';
   }
-  attach(manager: InterstitialAdManager): void {
-    this.manager = manager;
+  attach(host: InterstitialHost): void {
+    this.host = host;
   }
   load(): void {
     this.loads++;
@@ -49,23 +52,18 @@ class StubProvider implements InterstitialProvider {
 }
 
 let shownLog: string[];
-let networkEnabled: boolean;
+let adSettings: AdSettings;
 let clock: FakeClock;
 
 beforeEach(() => {
   shownLog = [];
-  networkEnabled = true;
+  adSettings = new AdSettings(fakeRandom(), new FakeLogger());
   clock = new FakeClock();
-  vi.spyOn(UsageReporter, 'instance', 'get').mockReturnValue({
-    adSettings: { isNetworkEnabled: (network: string) => network === 'admob' && networkEnabled },
-    reportEvent: async () => {},
-  } as unknown as UsageReporter);
 });
-afterEach(() => vi.restoreAllMocks());
 
 /** A manager as start-up leaves it (interval 120000, count rule off), with stub providers. */
 function manager(providers: StubProvider[], { countRuleOn = false, draw = 0 } = {}) {
-  const subject = new InterstitialAdManager(fakePlatform({ clock, random: { nextInt: () => draw } }));
+  const subject = new InterstitialAdManager(fakePlatform({ clock, random: { nextInt: () => draw } }), adSettings);
   for (const provider of providers) subject.addProvider(provider);
   subject.setInterval(120_000);
   subject.countRuleOn = countRuleOn;
@@ -86,9 +84,9 @@ describe('InterstitialAdManager.start', () => {
     const order: string[] = [];
     const providers = [new StubProvider('a', 'idle'), new StubProvider('b', 'idle')];
     for (const provider of providers) {
-      provider.load = () => order.push(`${provider.name}:${provider.manager ? 'attached' : 'detached'}`);
+      provider.load = () => order.push(`${provider.name}:${provider.host ? 'attached' : 'detached'}`);
     }
-    const subject = new InterstitialAdManager(fakePlatform());
+    const subject = new InterstitialAdManager(fakePlatform(), adSettings);
     providers.forEach((provider) => subject.addProvider(provider));
     subject.start();
     expect(order).toEqual(['a:attached', 'b:attached']);
@@ -139,7 +137,7 @@ describe('InterstitialAdManager.beforeOpen', () => {
     const idle = new StubProvider('idle');
     const subject = manager([ready, idle]);
     idle.set('idle');
-    networkEnabled = false;
+    adSettings.isEnabled = false;
     expect(subject.beforeOpen(player, proceed)).toBe(false);
     expect(ready.isLoaded).toBe(true);
     expect(idle.loads).toBe(1);
@@ -157,10 +155,13 @@ describe('InterstitialAdManager.beforeOpen', () => {
     expect(subject.beforeOpen(player, proceed)).toBe(shown);
   });
 
-  it('follows a new interval at once; 0 allows an ad on every opening', () => {
+  it.each([
+    ['set by start-up', (subject: InterstitialAdManager) => subject.setInterval(0)],
+    ['from the remote settings', () => adSettings.apply('{"interstitialDelay": 0}')],
+  ])('follows a new interval %s at once; 0 allows an ad on every opening', (_name, change) => {
     const provider = new StubProvider('a');
     const subject = manager([provider]);
-    subject.setInterval(0);
+    change(subject);
     for (let i = 0; i < 3; i++) {
       expect(subject.beforeOpen(player, proceed)).toBe(true);
       provider.set('ready');

@@ -1,28 +1,15 @@
-import type { AdProviderConfig } from '../app/appSettings';
+// First-screen bundle: the services start-up creates the ad services before the root view attaches.
 import type { GateParticipant } from '../app/navigationGate';
 import type { ActivityDefinition } from '../content/definitions';
 import type { Platform } from '../platform/platform';
-import { UsageReporter } from '../reporting/usageReporter';
-import { AdMobInterstitialProvider } from './adMobInterstitialProvider';
-
-/** A source of full-screen ads that keeps one ad loaded ahead of time. */
-export interface InterstitialProvider {
-  /** The name activities list in their interstitial kinds. */
-  readonly kindName: string;
-  /** The name the remote switches know the provider's network by. */
-  readonly networkName: string;
-  readonly isLoaded: boolean;
-  readonly isLoading: boolean;
-  attach(manager: InterstitialAdManager): void;
-  load(): void;
-  show(): void;
-}
+import type { AdSettings } from './adSettings';
+import type { InterstitialHost, InterstitialProvider } from './interstitialProvider';
 
 /**
  * Holds an opening back to show a full-screen ad first, when the activity allows one, an ad is ready,
  * the remote switches allow it and the minimum interval has passed; alternates between providers.
  */
-export class InterstitialAdManager implements GateParticipant {
+export class InterstitialAdManager implements GateParticipant, InterstitialHost {
   readonly providers: InterstitialProvider[] = [];
   /** Whether a few openings must complete before the first ad; start-up switches it off. */
   countRuleOn = true;
@@ -33,10 +20,14 @@ export class InterstitialAdManager implements GateParticipant {
   private openCount = 0;
   private countThreshold = 0;
 
-  constructor(private readonly platform: Platform) {}
+  /** `adSettings` holds the remote switches and the remote interval, which replaces the one set here. */
+  constructor(
+    private readonly platform: Platform,
+    private readonly adSettings: AdSettings,
+  ) {}
 
   get intervalMs(): number {
-    return this.interval;
+    return this.adSettings.interstitialDelayMs ?? this.interval;
   }
 
   get hasPendingOpening(): boolean {
@@ -70,13 +61,13 @@ export class InterstitialAdManager implements GateParticipant {
     const now = this.platform.clock.now();
     // An ad that never closed leaves its opening here; a new opening drops it.
     this.pendingContinuation = undefined;
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interval) return false;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.intervalMs) return false;
 
     let fallback: InterstitialProvider | undefined;
     for (const candidate of candidates) {
       if (!candidate.isLoading && !candidate.isLoaded) candidate.load();
       if (!candidate.isLoaded) continue;
-      if (!UsageReporter.instance.adSettings.isNetworkEnabled(candidate.networkName)) continue;
+      if (!this.adSettings.isNetworkEnabled(candidate.networkName)) continue;
       if (candidate !== this.lastProvider) {
         this.pendingContinuation = proceed;
         this.lastShownAt = now;
@@ -103,9 +94,4 @@ export class InterstitialAdManager implements GateParticipant {
     this.pendingContinuation = undefined;
     proceed?.();
   }
-}
-
-export function createInterstitialProvider(config: AdProviderConfig, platform: Platform): InterstitialProvider {
-  if (config.kind !== 'adMobInterstitial') throw new Error(`Not an interstitial provider: ${config.kind}`);
-  return new AdMobInterstitialProvider(config.adUnitId, platform);
 }

@@ -1,3 +1,4 @@
+// First-screen bundle: the root view hands it to the ad network when it is created.
 import type { Navigator } from '../app/navigator';
 import type { BackInterceptor } from '../platform/ads';
 

@@ -1,3 +1,4 @@
+// First-screen bundle: start-up builds the settings before anything is drawn.
 import { config } from '../config';
 import { buildActivityEntries } from '../content/activities';
 import type { ActivityEntry } from '../content/activityEntry';

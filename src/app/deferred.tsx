@@ -1,3 +1,4 @@
+// First-screen bundle: it loads every other screen's code on first use.
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 

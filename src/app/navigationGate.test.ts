@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ActivityDefinition } from '../content/definitions';
 import { FakeHistory } from '../platform/history/fake';
 import { FakePermissions } from '../platform/permissions/fake';
@@ -6,6 +6,7 @@ import { fakePlatform } from '../platform/fakePlatform';
 import { buildAppSettings } from './appSettings';
 import { NavigationGate, type GateParticipant } from './navigationGate';
 import { Navigator } from './navigator';
+import { createServices } from './services';
 import type { ViewContext } from './viewContext';
 
 const settings = buildAppSettings();
@@ -13,10 +14,13 @@ const player = settings.activities[0]!.definition;
 
 function context(permissions = new FakePermissions()): ViewContext {
   const platform = fakePlatform({ permissions, history: new FakeHistory() });
-  return { settings, platform, navigator: new Navigator(platform.history, settings.startRoute) };
+  return {
+    settings,
+    platform,
+    services: createServices(platform),
+    navigator: new Navigator(platform.history, settings.startRoute),
+  };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function recorder(log: string[], name: string, ctx: ViewContext, takeOver?: { proceed?: () => void }): GateParticipant {
   return {
@@ -32,16 +36,15 @@ function recorder(log: string[], name: string, ctx: ViewContext, takeOver?: { pr
   };
 }
 
-beforeEach(() => NavigationGate.reset());
-
 describe('NavigationGate', () => {
   it('asks every participant in order, notifies all, then pushes', async () => {
     const ctx = context();
     const log: string[] = [];
-    ['a', 'b', 'c'].forEach((name) => NavigationGate.instance.add(recorder(log, name, ctx)));
-    NavigationGate.instance.openActivity(ctx, player);
+    const gate = new NavigationGate();
+    ['a', 'b', 'c'].forEach((name) => gate.add(recorder(log, name, ctx)));
+    const opened = gate.openActivity(ctx, player);
     expect(log).toEqual([]); // the tap handler returns first
-    await settle();
+    await opened;
     expect(log).toEqual([
       'a.beforeOpen',
       'b.beforeOpen',
@@ -57,10 +60,10 @@ describe('NavigationGate', () => {
     const ctx = context();
     const log: string[] = [];
     const taker: { proceed?: () => void } = {};
-    NavigationGate.instance.add(recorder(log, 'ad', ctx, taker));
-    NavigationGate.instance.add(recorder(log, 'analytics', ctx));
-    NavigationGate.instance.openActivity(ctx, player);
-    await settle();
+    const gate = new NavigationGate();
+    gate.add(recorder(log, 'ad', ctx, taker));
+    gate.add(recorder(log, 'analytics', ctx));
+    await gate.openActivity(ctx, player);
     expect(log).toEqual(['ad.beforeOpen', 'analytics.beforeOpen']);
     expect(ctx.navigator.screens.value).toHaveLength(1);
     taker.proceed?.();
@@ -72,9 +75,9 @@ describe('NavigationGate', () => {
     const permissions = new FakePermissions({ camera: 'denied' });
     const ctx = context(permissions);
     const log: string[] = [];
-    NavigationGate.instance.add(recorder(log, 'ad', ctx, {}));
-    NavigationGate.instance.openActivity(ctx, { ...player, permissions: ['storage', 'camera'] });
-    await settle();
+    const gate = new NavigationGate();
+    gate.add(recorder(log, 'ad', ctx, {}));
+    await gate.openActivity(ctx, { ...player, permissions: ['storage', 'camera'] });
     expect(permissions.requested).toEqual([['storage', 'camera']]);
     expect(log).toEqual(['ad.onOpen top=/dashboard_1618763810_02e4a3ea78']);
     expect(ctx.navigator.topRoute).toBe(player.route);
@@ -84,9 +87,9 @@ describe('NavigationGate', () => {
     const ctx = context();
     ctx.navigator.push('/about');
     ctx.navigator.pushOverlay(() => {});
-    NavigationGate.instance.openActivityFromDrawer(ctx, player);
-    await settle();
-    await settle();
-    expect(ctx.navigator.screens.value.map((s) => s.route)).toEqual([settings.startRoute, '/about', player.route]);
+    await new NavigationGate().openActivityFromDrawer(ctx, player);
+    await vi.waitFor(() =>
+      expect(ctx.navigator.screens.value.map((s) => s.route)).toEqual([settings.startRoute, '/about', player.route]),
+    );
   });
 });

@@ -1,56 +1,53 @@
+// First-screen bundle: the first screen's cards open activities through it.
 import type { ActivityDefinition } from '../content/definitions';
-import type { ViewContext } from './viewContext';
+import type { Platform } from '../platform/platform';
+import type { Navigator } from './navigator';
 
-/** A service that may act before an activity opens. */
+/** A service that may act before an activity opens; a participant leaves out the hooks it has no use for. */
 export interface GateParticipant {
   /** True: the participant has taken over and will call `proceed` itself later. */
-  beforeOpen(definition: ActivityDefinition, proceed: () => void): boolean;
-  onOpen(definition: ActivityDefinition): void;
+  beforeOpen?(definition: ActivityDefinition, proceed: () => void): boolean;
+  onOpen?(definition: ActivityDefinition): void;
 }
 
 /** Every opening of an activity passes through here, so ads and analytics can act first. */
+/** The part of a view context an opening needs (a view context is one). */
+export interface GateContext {
+  platform: Pick<Platform, 'permissions'>;
+  navigator: Pick<Navigator, 'push' | 'pop'>;
+}
+
 export class NavigationGate {
-  private static current: NavigationGate | undefined;
-
-  static get instance(): NavigationGate {
-    return (NavigationGate.current ??= new NavigationGate());
-  }
-
-  /** Tests start each case with a fresh gate. */
-  static reset(): void {
-    NavigationGate.current = undefined;
-  }
-
   private readonly list: GateParticipant[] = [];
 
   get participants(): readonly GateParticipant[] {
     return this.list;
   }
 
-  add(participant: GateParticipant): void {
+  /** Any service may take a seat (`object &`: one with neither hook is still a participant, kept in order). */
+  add(participant: object & GateParticipant): void {
     this.list.push(participant);
   }
 
-  openActivity(ctx: ViewContext, definition: ActivityDefinition): void {
-    this.open(ctx, definition, () => ctx.navigator.push(definition.route));
+  /**
+   * The caller's tap handler need not wait: the returned promise settles once every participant has been
+   * asked (and the opening made, unless one took it over).
+   */
+  openActivity(ctx: GateContext, definition: ActivityDefinition): Promise<void> {
+    return this.run(ctx, definition, () => ctx.navigator.push(definition.route));
   }
 
   /** Pops first (closing the open drawer), then pushes. */
-  openActivityFromDrawer(ctx: ViewContext, definition: ActivityDefinition): void {
-    this.open(ctx, definition, () => {
+  openActivityFromDrawer(ctx: GateContext, definition: ActivityDefinition): Promise<void> {
+    return this.run(ctx, definition, () => {
       void ctx.navigator.pop().then(() => ctx.navigator.push(definition.route));
     });
   }
 
-  private open(ctx: ViewContext, definition: ActivityDefinition, navigate: () => void): void {
-    // The caller's tap handler returns before anything happens.
-    void this.run(ctx, definition, navigate);
-  }
-
-  private async run(ctx: ViewContext, definition: ActivityDefinition, navigate: () => void): Promise<void> {
+  private async run(ctx: GateContext, definition: ActivityDefinition, navigate: () => void): Promise<void> {
     const denied = await this.permissionDenied(ctx, definition);
     const proceed = () => {
-      for (const participant of this.list) participant.onOpen(definition);
+      for (const participant of this.list) participant.onOpen?.(definition);
       navigate();
     };
     if (denied) {
@@ -59,12 +56,12 @@ export class NavigationGate {
     }
     let takenOver = false;
     for (const participant of this.list) {
-      if (participant.beforeOpen(definition, proceed)) takenOver = true;
+      if (participant.beforeOpen?.(definition, proceed)) takenOver = true;
     }
     if (!takenOver) proceed();
   }
 
-  private async permissionDenied(ctx: ViewContext, definition: ActivityDefinition): Promise<boolean> {
+  private async permissionDenied(ctx: GateContext, definition: ActivityDefinition): Promise<boolean> {
     for (const permission of definition.permissions) {
       if ((await ctx.platform.permissions.status(permission)) === 'denied') {
         await ctx.platform.permissions.request(definition.permissions);

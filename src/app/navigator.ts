@@ -1,3 +1,4 @@
+// First-screen bundle: the root view's navigation stack.
 import { computed, signal, type ReadonlySignal } from '@preact/signals';
 import type { HistoryPort } from '../platform/history';
 

@@ -1,3 +1,4 @@
+// First-screen bundle: every screen, the first one included, reads it.
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 

@@ -1,25 +1,44 @@
-import type { VNode } from 'preact';
+// First-screen bundle: the route table; only the dashboard is built from here, other screens load on first use.
+import type { ComponentType, VNode } from 'preact';
 import type { ActivityEntry } from '../content/activityEntry';
 import type { ActivityDefinition } from '../content/definitions';
+import type { AboutDefinition, AudioPlayerActivity, CustomPageDefinition } from '../content/definitions';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
+import type { Platform } from '../platform/platform';
 import type { AppSettings } from './appSettings';
 import { deferred } from './deferred';
 
-// The dashboard is part of the first paint; every other screen loads when first opened.
-const AudioPlayerScreen = deferred(() => import('../player/AudioPlayerScreen').then((m) => m.AudioPlayerScreen));
-const CustomPageScreen = deferred(() => import('../pages/customPage/CustomPageScreen').then((m) => m.CustomPageScreen));
-const AboutScreen = deferred(() => import('../pages/about/AboutScreen').then((m) => m.AboutScreen));
+interface LazyScreens {
+  AudioPlayerScreen: ComponentType<{ definition: AudioPlayerActivity }>;
+  CustomPageScreen: ComponentType<{ definition: CustomPageDefinition }>;
+  AboutScreen: ComponentType<{ definition: AboutDefinition }>;
+}
 
-function screenFor(definition: ActivityDefinition): VNode {
+/** The player waits for the audio engine too, which the platform loads on first use. */
+function lazyScreens(platform: Platform): LazyScreens {
+  return {
+    AudioPlayerScreen: deferred(() =>
+      Promise.all([import('../player/AudioPlayerScreen'), platform.audio.ready()]).then(
+        ([m]) => m.AudioPlayerScreen,
+      ),
+    ),
+    CustomPageScreen: deferred(() =>
+      import('../pages/customPage/CustomPageScreen').then((m) => m.CustomPageScreen),
+    ),
+    AboutScreen: deferred(() => import('../pages/about/AboutScreen').then((m) => m.AboutScreen)),
+  };
+}
+
+function screenFor(definition: ActivityDefinition, screens: LazyScreens): VNode {
   switch (definition.kind) {
     case 'dashboard':
       return <DashboardScreen definition={definition} />;
     case 'audioPlayer':
-      return <AudioPlayerScreen definition={definition} />;
+      return <screens.AudioPlayerScreen definition={definition} />;
     case 'customPage':
-      return <CustomPageScreen definition={definition} />;
+      return <screens.CustomPageScreen definition={definition} />;
     case 'about':
-      return <AboutScreen definition={definition} />;
+      return <screens.AboutScreen definition={definition} />;
   }
 }
 
@@ -27,17 +46,21 @@ function screenFor(definition: ActivityDefinition): VNode {
  * The screen for the first of the settings' entries with this entry's route, or for this entry when the
  * settings have none: whichever duplicate of a route is asked, the first one's definition is drawn.
  */
-export function buildScreen(entry: ActivityEntry, settings: AppSettings): VNode {
-  const first = settings.activities.find((candidate) => candidate.definition.route === entry.definition.route);
-  return screenFor((first ?? entry).definition);
+export function buildScreen(entry: ActivityEntry, settings: AppSettings, screens: LazyScreens): VNode {
+  const first = settings.activities.find(
+    (candidate) => candidate.definition.route === entry.definition.route,
+  );
+  return screenFor((first ?? entry).definition, screens);
 }
 
 /**
  * Route name → screen builder, in activity order. A later duplicate replaces an earlier one's builder, and
  * that builder still draws the first duplicate (see buildScreen).
  */
-export function buildRouteTable(settings: AppSettings): ReadonlyMap<string, () => VNode> {
+export function buildRouteTable(settings: AppSettings, platform: Platform): ReadonlyMap<string, () => VNode> {
+  const screens = lazyScreens(platform);
   const table = new Map<string, () => VNode>();
-  for (const entry of settings.activities) table.set(entry.definition.route, () => buildScreen(entry, settings));
+  for (const entry of settings.activities)
+    table.set(entry.definition.route, () => buildScreen(entry, settings, screens));
   return table;
 }

@@ -1,8 +1,10 @@
+// First-screen bundle: start-up schedules the offline support (its code loads once the page is idle).
 // Registers the service worker once the first screen is drawn and the page is idle, so neither the worker
 // script nor its precaching (a few megabytes of pictures and calls) competes with the first paint.
+import type { MessageBar } from '../frame/MessageBar/messageBar';
 import type { Platform } from '../platform/platform';
 
-async function register(platform: Platform): Promise<void> {
+async function register(platform: Platform, messageBar: MessageBar): Promise<void> {
   const [{ Workbox }, { offerUpdate }] = await Promise.all([
     import('workbox-window'),
     import('./updatePrompt'),
@@ -12,7 +14,7 @@ async function register(platform: Platform): Promise<void> {
   // A new version installs in the background and waits; it is taken when the user asks for it, or on the
   // next launch once every window of the app has closed.
   workbox.addEventListener('waiting', () =>
-    offerUpdate(platform.audio, () => {
+    offerUpdate(platform.audio, messageBar, () => {
       workbox.addEventListener('controlling', () => window.location.reload());
       workbox.messageSkipWaiting();
     }),
@@ -43,10 +45,10 @@ function afterFirstScreen(root: HTMLElement, then: () => void): void {
 }
 
 /** Starts the offline support; without service workers (or in the dev server) the app simply stays online. */
-export function registerServiceWorker(platform: Platform, root: HTMLElement): void {
+export function registerServiceWorker(platform: Platform, messageBar: MessageBar, root: HTMLElement): void {
   if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
   afterFirstScreen(root, () => {
-    register(platform).catch((error: unknown) =>
+    register(platform, messageBar).catch((error: unknown) =>
       platform.log.log(`Service worker not registered: ${String(error)}`),
     );
   });

@@ -1,44 +1,60 @@
-import { BannerAdManager, createBannerProvider } from '../ads/bannerAdManager';
+// First-screen bundle: the services start-up runs before the root view attaches.
+import { AdSettings } from '../ads/adSettings';
+import { BannerAdManager } from '../ads/bannerAdManager';
 import { houseAdSetup } from '../ads/houseAdSetup';
-import { createInterstitialProvider, InterstitialAdManager } from '../ads/interstitialAdManager';
+import { InterstitialAdManager } from '../ads/interstitialAdManager';
 import type { Platform } from '../platform/platform';
 import { UsageReporter } from '../reporting/usageReporter';
+import { bannerProviderFor, interstitialProviderFor } from './adProviders';
 import type { AppSettings } from './appSettings';
-import { NavigationGate } from './navigationGate';
+import type { Services } from './services';
 
 /** Lowest Android SDK level on which ads and reports run at all. */
 const minimumSdk = 20;
 
 /**
- * Creates the ad and report services and puts the ad managers into the gate, in this order:
- * interstitial manager, banner manager.
+ * Creates the ad and report services into `services` and puts the ad managers into the gate, in this order:
+ * interstitial manager, banner manager. Only creating and registering is done here; the first ping and the
+ * ad network's first loads start and are not waited for.
  */
-export async function servicesStartup(settings: AppSettings, platform: Platform): Promise<void> {
+export async function servicesStartup(settings: AppSettings, platform: Platform, services: Services): Promise<void> {
   const device = await platform.device.read();
   if (device.os === 'android' && (device.sdkInt ?? 0) < minimumSdk) return;
 
   platform.ads.initialize(houseAdSetup(platform, settings.theme));
-  const interstitials = new InterstitialAdManager(platform);
-  UsageReporter.create(platform, { ping: '/v3/ping/', event: '/v3/event/' }, settings.reportSettings, interstitials);
+  const adSettings = new AdSettings(platform.random, platform.log);
+  const interstitials = new InterstitialAdManager(platform, adSettings);
+  const reporter = new UsageReporter(
+    platform,
+    { ping: '/v3/ping/', event: '/v3/event/' },
+    settings.reportSettings,
+    adSettings,
+  );
+  Object.assign(services, { adSettings, interstitials, reporter });
+  // An e2e test reads the remote switches and sends an event report.
+  platform.inspection.expose({
+    isNetworkEnabled: (network: string) => adSettings.isNetworkEnabled(network),
+    reportEvent: () => reporter.reportEvent(),
+  });
+  void reporter.start();
 
   for (const plugin of settings.startupPlugins) await plugin.init();
 
   if (settings.interstitialProviders.length > 0) {
-    for (const provider of settings.interstitialProviders) {
-      interstitials.addProvider(createInterstitialProvider(provider, platform));
+    const reportOpened = () => void reporter.reportEvent();
+    for (const config of settings.interstitialProviders) {
+      interstitials.addProvider(interstitialProviderFor(config, platform, reportOpened));
     }
-    NavigationGate.instance.add(interstitials);
+    services.gate.add(interstitials);
     interstitials.setInterval(settings.interstitialIntervalMs);
     interstitials.countRuleOn = false;
     interstitials.start();
   }
 
   if (settings.bannerProviders.length > 0) {
-    const banners = BannerAdManager.instance;
-    banners.useRandom(platform.random);
-    const providers = settings.bannerProviders.map((provider) => createBannerProvider(provider, platform));
-    for (const provider of providers) banners.addProvider(provider);
-    NavigationGate.instance.add(banners);
-    for (const provider of providers) provider.attach(banners);
+    const banners = new BannerAdManager(platform.random);
+    for (const config of settings.bannerProviders) banners.addProvider(bannerProviderFor(config, platform));
+    services.banners = banners;
+    services.gate.add(banners);
   }
 }

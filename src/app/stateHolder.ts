@@ -1,3 +1,4 @@
+// First-screen bundle: every screen, the first one included, reads it.
 import { signal, type ReadonlySignal } from '@preact/signals';
 
 /**

@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { messageBar } from '../frame/MessageBar/messageBar';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MessageBar } from '../frame/MessageBar/messageBar';
+import { FakeClock } from '../platform/clock/fake';
 import type { AudioService, PlaybackInstance } from '../platform/audio';
 import { offerUpdate } from './updatePrompt';
 
@@ -13,13 +14,14 @@ function audioWith(...playing: boolean[]) {
   return { audio, flags };
 }
 
-afterEach(() => messageBar.hide());
+let messageBar: MessageBar;
+beforeEach(() => (messageBar = new MessageBar(new FakeClock())));
 
 describe('offerUpdate', () => {
   it.each([[[]], [[false]], [[false, false]]])(
     'shows "Update available — Reload" at once when nothing plays (%j)',
     (playing) => {
-      offerUpdate(audioWith(...playing).audio, () => {});
+      offerUpdate(audioWith(...playing).audio, messageBar, () => {});
       const shown = messageBar.current.value;
       expect(`${shown?.text} ${shown?.action?.label}`).toBe('Update available — Reload');
     },
@@ -27,7 +29,7 @@ describe('offerUpdate', () => {
 
   it('waits until every playing instance has stopped, then shows the bar once', async () => {
     const { audio, flags } = audioWith(true, true);
-    offerUpdate(audio, () => {});
+    offerUpdate(audio, messageBar, () => {});
     expect(messageBar.current.value).toBeNull();
     flags[0]!.value = false;
     expect(messageBar.current.value).toBeNull();
@@ -43,7 +45,7 @@ describe('offerUpdate', () => {
 
   it('reloads only when the user presses Reload', () => {
     const reload = vi.fn();
-    offerUpdate(audioWith(false).audio, reload);
+    offerUpdate(audioWith(false).audio, messageBar, reload);
     expect(reload).not.toHaveBeenCalled();
     messageBar.current.value?.action?.run();
     expect(reload).toHaveBeenCalledOnce();

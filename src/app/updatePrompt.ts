@@ -1,5 +1,5 @@
 import { effect } from '@preact/signals';
-import { messageBar } from '../frame/MessageBar/messageBar';
+import type { MessageBar } from '../frame/MessageBar/messageBar';
 import type { AudioService } from '../platform/audio';
 
 /** Long enough to read and reach; a version not taken now is taken on the next launch anyway. */
@@ -13,7 +13,7 @@ function somethingPlays(audio: AudioService): boolean {
  * Tells the user a new version is ready, with a "Reload" that takes it. Never while a call plays: the bar
  * waits until every playing instance has stopped.
  */
-export function offerUpdate(audio: AudioService, reload: () => void): void {
+export function offerUpdate(audio: AudioService, messageBar: MessageBar, reload: () => void): void {
   let offered = false;
   const stop = effect(() => {
     if (offered || somethingPlays(audio)) return;

@@ -1,13 +1,16 @@
+// First-screen bundle: every screen, the first one included, reads it.
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { Platform } from '../platform/platform';
 import type { AppSettings } from './appSettings';
 import type { Navigator } from './navigator';
+import type { Services } from './services';
 
-/** What a screen reaches through its view context: the settings, the platform and the navigation stack. */
+/** What a screen reaches through its view context: the settings, the platform, the services and the navigation stack. */
 export interface ViewContext {
   settings: AppSettings;
   platform: Platform;
+  services: Services;
   navigator: Navigator;
 }
 

@@ -1,3 +1,4 @@
+// First-screen bundle: the first screen is drawn from these tables.
 import { config } from '../config';
 import type { ActivityCard, DashboardCard } from './cards';
 import { cardShape, lato } from './cardStyle';

@@ -1,3 +1,4 @@
+// First-screen bundle: the first screen is drawn from these tables.
 import type { RoundedShape } from './cards';
 import { fontFamilyStyle } from './fontFamilyStyle';
 import type { Argb, TextStyle } from './theme';

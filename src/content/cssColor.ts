@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's frame draws it.
 import type { Argb, TextStyle } from './theme';
 import type { FontService } from '../platform/fonts';
 

@@ -1,3 +1,4 @@
+// First-screen bundle: the first screen is drawn from these tables.
 import type { ActivityEntry } from './activityEntry';
 import type { DashboardCard } from './cards';
 import type { CardRef, DashboardDefinition } from './definitions';

@@ -1,3 +1,4 @@
+// First-screen bundle: the first screen is drawn from these tables.
 import type { ActivityEntry } from './activityEntry';
 import type { ActivityDefinition } from './definitions';
 import { audioPlayerRoute, customPageRoute, dashboardRoute } from './routes';

@@ -1,3 +1,4 @@
+// First-screen bundle: the first screen is drawn from these tables.
 import type { Argb, Brightness } from './theme';
 
 function linearise(channel: number): number {

@@ -1,3 +1,4 @@
+// First-screen bundle: the first screen is drawn from these tables.
 import type { TextStyle } from './theme';
 
 /** Families bundled with the app (self-hosted). */

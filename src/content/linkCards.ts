@@ -1,3 +1,4 @@
+// First-screen bundle: the first screen is drawn from these tables.
 import type { LinkCard } from './cards';
 import { cardShape, lato } from './cardStyle';
 import { formatStoreUrl } from './storeUrl';

@@ -1,3 +1,4 @@
+// First-screen bundle: the first screen is drawn from these tables.
 import { config } from '../config';
 
 /** Address of an app's page in the store. */

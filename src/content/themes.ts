@@ -1,3 +1,4 @@
+// First-screen bundle: the first screen is drawn from these tables.
 import { colorScheme, onPrimarySurface, primarySurface, withOpacity } from './colorScheme';
 import { estimateBrightness } from './estimateBrightness';
 import { fontFamilyStyle } from './fontFamilyStyle';

@@ -1,3 +1,4 @@
+// First-screen bundle: the first screen is drawn from these tables.
 import type { AudioTrack } from '../player/tracks/audioTrack';
 
 const folder = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';

@@ -1,32 +1,44 @@
+// First-screen bundle: the platform start-up builds before the first screen is drawn.
 import { browserAds } from './ads/browser';
 import { browserAnalytics } from './analytics/browser';
 import { browserAssets } from './assets/browser';
-import { browserAudio } from './audio/browser';
+import { lazyAudio } from './audio/lazy';
 import { browserClock } from './clock/browser';
 import { browserCrashReporter } from './crash/browser';
 import { browserCrypto } from './crypto/browser';
 import { browserDeviceInfo } from './device/browser';
+import { browserEarlyTaps } from './earlyTaps/browser';
 import { browserFonts } from './fonts/browser';
 import { browserHistory } from './history/browser';
 import { browserHttp } from './http/browser';
+import { browserInspection } from './inspection/browser';
 import { browserLifecycle } from './lifecycle/browser';
 import { browserLogger } from './log/browser';
 import { browserPermissions } from './permissions/browser';
 import type { Platform } from './platform';
 import { browserPreferences } from './preferences/browser';
 import { browserRandom } from './random/browser';
-import { browserRateDialog } from './rateDialog/browser';
-import { browserRingtone } from './ringtone/browser';
+import { lazyRateDialog } from './rateDialog/lazy';
+import { lazyRingtone } from './ringtone/lazy';
 import { testSeam } from './testSeam';
 import { browserUrlLauncher } from './urlLauncher/browser';
 import { browserWebView } from './webView/browser';
 
-/** The platform of the browser build; an e2e test may override parts through the test seam. */
+/**
+ * The platform of the browser build. The one reader of the test seam: an e2e test may override parts through
+ * it, and the facilities get from here what they need of it.
+ */
 export function browserPlatform(): Platform {
   const seam = testSeam();
+  const expose = seam ? (seam.expose ??= {}) : undefined;
+  const log = browserLogger();
+  // Only the player uses these: their code stays out of the first screen's bundle.
+  const audio = lazyAudio(() => import('./audio/browser').then((m) => m.browserAudio()));
+  // End-to-end tests and benches drive and read the instances directly.
+  if (expose) expose.audio = audio;
   return {
-    log: browserLogger(),
-    crash: browserCrashReporter(seam?.sentryTransport),
+    log,
+    crash: browserCrashReporter({ log, testTransport: seam?.sentryTransport }),
     analytics: browserAnalytics(),
     device: browserDeviceInfo(seam?.device),
     permissions: browserPermissions(),
@@ -36,14 +48,16 @@ export function browserPlatform(): Platform {
     clock: browserClock(),
     urlLauncher: browserUrlLauncher(),
     assets: browserAssets(),
-    audio: browserAudio(),
-    ringtone: browserRingtone(),
+    audio,
+    ringtone: lazyRingtone(() => import('./ringtone/browser').then((m) => m.browserRingtone())),
     preferences: browserPreferences(),
     http: browserHttp(),
     crypto: browserCrypto(),
     random: browserRandom(),
     ads: browserAds(seam?.ads),
-    rateDialog: browserRateDialog(),
+    rateDialog: lazyRateDialog(() => import('./rateDialog/browser').then((m) => m.browserRateDialog()), log.log),
     webView: browserWebView(),
+    inspection: browserInspection(expose),
+    earlyTaps: browserEarlyTaps(),
   };
 }

@@ -6,9 +6,11 @@ import { FakeClock } from './clock/fake';
 import { FakeCrashReporter } from './crash/fake';
 import { fakeCrypto } from './crypto/fake';
 import { FakeDeviceInfo } from './device/fake';
+import { FakeEarlyTaps } from './earlyTaps/fake';
 import { browserFonts } from './fonts/browser';
 import { FakeHistory } from './history/fake';
 import { fakeHttp } from './http/fake';
+import { FakeInspection } from './inspection/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLogger } from './log/fake';
 import { FakePermissions } from './permissions/fake';
@@ -43,6 +45,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     ads: fakeAds(),
     rateDialog: fakeRateDialog(),
     webView: fakeWebView(),
+    inspection: new FakeInspection(),
+    earlyTaps: new FakeEarlyTaps(),
     ...overrides,
   };
 }

@@ -6,9 +6,11 @@ import type { Clock } from './clock';
 import type { CrashReporter } from './crash';
 import type { CryptoFacility } from './crypto';
 import type { DeviceInfo } from './device';
+import type { EarlyTaps } from './earlyTaps';
 import type { FontService } from './fonts';
 import type { HistoryPort } from './history';
 import type { HttpClient } from './http';
+import type { Inspection } from './inspection';
 import type { AppLifecycle } from './lifecycle';
 import type { Logger } from './log';
 import type { PermissionService } from './permissions';
@@ -41,4 +43,6 @@ export interface Platform {
   ads: AdNetwork;
   rateDialog: RateDialog;
   webView: WebViewFactory;
+  inspection: Inspection;
+  earlyTaps: EarlyTaps;
 }

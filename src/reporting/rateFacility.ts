@@ -1,3 +1,4 @@
+// First-screen bundle: the root view starts the rate prompt when it is created.
 import { formatStoreUrl } from '../content/storeUrl';
 import { openExternalLink } from '../platform/urlLauncher/openExternalLink';
 import type { Platform } from '../platform/platform';

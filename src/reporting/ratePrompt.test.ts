@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppSettings, type AppSettings } from '../app/appSettings';
 import { Navigator } from '../app/navigator';
+import { createServices } from '../app/services';
 import type { ViewContext } from '../app/viewContext';
 import { FakeClock } from '../platform/clock/fake';
 import { fakePlatform } from '../platform/fakePlatform';
@@ -14,16 +15,11 @@ const day = 24 * 60 * 60 * 1000;
 const start = 1_700_000_000_000;
 const storeUrl = 'https://play.google.com/store/apps/details?id=doz.odirezaroze.didezivezuvav';
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
 /** One run of the app over the given stored state: init, let the facility start, then one frame. */
 async function run(
   preferences: Preferences = fakePreferences(),
   options: { clock?: FakeClock; settings?: AppSettings; launch?: (url: string) => Promise<boolean> } = {},
 ) {
-  RatePrompt.reset();
   const clock = options.clock ?? new FakeClock(start);
   const dialog = new FakeRateDialog();
   const log = new FakeLogger();
@@ -39,19 +35,19 @@ async function run(
   const ctx: ViewContext = {
     settings,
     platform,
+    services: createServices(platform),
     navigator: new Navigator(platform.history, settings.startRoute),
   };
-  RatePrompt.instance.init(settings, platform);
-  const frame = () => RatePrompt.instance.maybeShow(ctx);
+  const prompt = ctx.services.ratePrompt;
+  const started = prompt.init(settings, platform);
+  const frame = () => prompt.maybeShow(ctx);
   frame();
-  await settle();
+  await started;
   frame();
   return { clock, dialog, log, launch, frame };
 }
 
 const due = () => fakePreferences({ rateApp_minimumDate: String(start - 1), rateApp_launches: '3' });
-
-afterEach(() => RatePrompt.reset());
 
 describe('rate prompt', () => {
   it('waits five days after the first launch, however many launches come between', async () => {
@@ -91,12 +87,9 @@ describe('rate prompt', () => {
     const dialog = new FakeRateDialog();
     const platform = fakePlatform({ preferences: due(), rateDialog: dialog });
     const settings = buildAppSettings();
-    RatePrompt.instance.init(settings, platform);
-    RatePrompt.instance.maybeShow({
-      settings,
-      platform,
-      navigator: new Navigator(platform.history, settings.startRoute),
-    });
+    const prompt = new RatePrompt();
+    void prompt.init(settings, platform);
+    prompt.maybeShow({ settings, platform });
     expect(dialog.shown).toBe(0);
   });
 
@@ -131,8 +124,7 @@ describe('rate prompt', () => {
     });
     dialog.choose('rate');
     expect(launch).toHaveBeenCalledWith(storeUrl);
-    await settle();
-    expect(log.lines).toEqual(['Error: blocked']);
+    await vi.waitFor(() => expect(log.lines).toEqual(['Error: blocked']));
     expect(preferences.values.get('rateApp_doNotOpenAgain')).toBe('true');
   });
 

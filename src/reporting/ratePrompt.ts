@@ -1,5 +1,5 @@
+// First-screen bundle: the root view starts the rate prompt when it is created.
 import type { AppSettings, RatePromptSettings } from '../app/appSettings';
-import type { ViewContext } from '../app/viewContext';
 import { themeStyle } from '../content/themeStyle';
 import type { Platform } from '../platform/platform';
 import { RateFacility } from './rateFacility';
@@ -9,24 +9,17 @@ const darkDialogOverlay = 'rgb(255 255 255 / 0.16)';
 
 /** Asks, once the app has been used for a few days, whether the user would rate it in the store. */
 export class RatePrompt {
-  private static current: RatePrompt | undefined;
-
-  static get instance(): RatePrompt {
-    return (RatePrompt.current ??= new RatePrompt());
-  }
-
-  static reset(): void {
-    RatePrompt.current = undefined;
-  }
-
   private settings: RatePromptSettings | undefined;
   private facility: RateFacility | undefined;
   private ready = false;
 
-  /** Starts the facility without waiting; until it has read its state, nothing is shown. */
-  init(settings: AppSettings, platform: Platform): void {
+  /**
+   * Starts the facility; the caller need not wait. Until it has read its state nothing is shown; the
+   * returned promise settles when it has (or could not).
+   */
+  init(settings: AppSettings, platform: Platform): Promise<void> {
     const prompt = settings.ratePrompt;
-    if (!prompt.enabled) return;
+    if (!prompt.enabled) return Promise.resolve();
     const facility = new RateFacility(platform, {
       preferencesPrefix: 'rateApp_',
       googlePlayIdentifier: prompt.storeId,
@@ -36,14 +29,14 @@ export class RatePrompt {
     });
     this.settings = prompt;
     this.facility = facility;
-    facility.initialise().then(
-      () => (this.ready = true),
+    return facility.initialise().then(
+      () => void (this.ready = true),
       (error: unknown) => platform.log.log(`Rate prompt unavailable: ${String(error)}`),
     );
   }
 
   /** Called after each build of an activity frame: shows the dialog when it is due. */
-  maybeShow(ctx: ViewContext): void {
+  maybeShow(ctx: { settings: AppSettings; platform: Platform }): void {
     const { settings, facility } = this;
     if (!settings || !facility || !this.ready || !facility.shouldOpenDialog) return;
     const theme = ctx.settings.theme;

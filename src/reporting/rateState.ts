@@ -1,3 +1,4 @@
+// First-screen bundle: the root view starts the rate prompt when it is created.
 import type { Preferences } from '../platform/preferences';
 
 /**

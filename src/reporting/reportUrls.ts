@@ -1,3 +1,4 @@
+// First-screen bundle: the services start-up creates the reporter before the root view attaches.
 import type { ReportSettings } from '../app/appSettings';
 import type { CryptoFacility } from '../platform/crypto';
 

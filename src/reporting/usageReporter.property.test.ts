@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { AdSettings } from '../ads/adSettings';
 import { fakePlatform } from '../platform/fakePlatform';
 import { FakeHttp } from '../platform/http/fake';
 import { UsageReporter } from './usageReporter';
@@ -50,8 +51,8 @@ async function pingWith(body: string) {
   const platform = fakePlatform({
     http: new FakeHttp(() => ({ status: 200, body: calls++ === 0 ? '{}' : body })),
   });
-  const interstitials = { intervalMs: 120000, setInterval: (ms: number) => (interstitials.intervalMs = ms) };
-  const reporter = UsageReporter.create(
+  const adSettings = new AdSettings(platform.random, platform.log);
+  const reporter = new UsageReporter(
     platform,
     { ping: '/v3/ping/', event: '/v3/event/' },
     {
@@ -60,15 +61,16 @@ async function pingWith(body: string) {
       signingKey: '0badc0de',
       enabled: true,
     },
-    interstitials,
+    adSettings,
   );
+  await reporter.start();
+  reporter.stop();
   const splash: number[] = [];
-  reporter.adSettings.splashDelays.listen((delay) => splash.push(delay));
+  adSettings.splashDelays.listen((delay) => splash.push(delay));
   await reporter.ping();
-  return { isEnabled: reporter.adSettings.isEnabled, interval: interstitials.intervalMs, splash };
+  reporter.stop();
+  return { isEnabled: adSettings.isEnabled, interval: adSettings.interstitialDelayMs ?? 120000, splash };
 }
-
-afterEach(() => UsageReporter.reset());
 
 describe('any ping answer', () => {
   it('changes the switches only as the rules allow', async () => {

@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AdSettings } from '../ads/adSettings';
 import type { ReportSettings } from '../app/appSettings';
 import { FakeClock } from '../platform/clock/fake';
 import { fakePlatform } from '../platform/fakePlatform';
@@ -18,23 +19,21 @@ const reportSettings: ReportSettings = {
 const start = 1_700_000_000_000;
 const thirtyMinutes = 30 * 60 * 1000;
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
 function setup(options: { handler?: FakeHttpHandler; settings?: Partial<ReportSettings> } = {}) {
   const clock = new FakeClock(start);
   const http = new FakeHttp(options.handler);
   const lifecycle = new FakeLifecycle();
   const log = new FakeLogger();
   const platform = fakePlatform({ clock, http, lifecycle, log });
-  const interstitials = { intervalMs: 120000, setInterval: (ms: number) => (interstitials.intervalMs = ms) };
-  const reporter = UsageReporter.create(
+  const adSettings = new AdSettings(platform.random, log);
+  const reporter = new UsageReporter(
     platform,
     { ping: '/v3/ping/', event: '/v3/event/' },
     { ...reportSettings, ...options.settings },
-    interstitials,
+    adSettings,
   );
+  running.push(reporter);
+  const firstPing = reporter.start();
   /** The launch and background flags of each ping so far, as "l f". */
   const flags = () =>
     http.requests
@@ -43,28 +42,26 @@ function setup(options: { handler?: FakeHttpHandler; settings?: Partial<ReportSe
         const query = new URL(url).searchParams;
         return `${query.get('l')} ${query.get('f')}`;
       });
-  return { clock, http, lifecycle, log, reporter, interstitials, flags };
+  /** Waits until `count` pings have completed: each logs one line after its URL (the answer, or the failure). */
+  const pingsCompleted = (count: number) =>
+    vi.waitFor(() => expect(log.lines.filter((line) => !line.startsWith('Ping url')).length).toBe(count));
+  return { clock, http, lifecycle, log, reporter, adSettings, flags, firstPing, pingsCompleted };
 }
 
-afterEach(() => UsageReporter.reset());
+const running: UsageReporter[] = [];
+afterEach(() => running.splice(0).forEach((reporter) => reporter.stop()));
 
 describe('UsageReporter', () => {
-  it('fails with "No initialized" before start-up created it', () => {
-    expect(() => UsageReporter.instance).toThrow('No initialized');
-    const { reporter } = setup();
-    expect(UsageReporter.instance).toBe(reporter);
-  });
-
   it('pings at once on creation, logs the URL and applies the answer whatever its status', async () => {
-    const { http, log, reporter, interstitials } = setup({
+    const { http, log, adSettings, firstPing } = setup({
       handler: () => ({ status: 503, body: '{"isEnabled": false, "interstitialDelay": 60000}' }),
     });
     const url = `https://reports.example.test/v3/ping/?_v=3&a=${uuid}&l=1&f=0&_cb=${start}`;
     expect(http.requests).toEqual([url]);
-    await settle();
+    await firstPing;
     expect(log.lines[0]).toBe(`Ping url -> ${url}`);
-    expect(reporter.adSettings.isNetworkEnabled('admob')).toBe(false);
-    expect(interstitials.intervalMs).toBe(60000);
+    expect(adSettings.isNetworkEnabled('admob')).toBe(false);
+    expect(adSettings.interstitialDelayMs).toBe(60000);
   });
 
   it.each([
@@ -77,8 +74,8 @@ describe('UsageReporter', () => {
   });
 
   it('logs a base address that is no URL, and still arms the refresh', async () => {
-    const { http, log, clock } = setup({ settings: { baseUrl: 'reports.example.test' } });
-    await settle();
+    const { http, log, clock, firstPing } = setup({ settings: { baseUrl: 'reports.example.test' } });
+    await firstPing;
     expect(http.requests).toEqual([]);
     expect(log.lines).toEqual([expect.stringContaining('Invalid URL')]);
     expect(clock.pending).toBe(1);
@@ -86,30 +83,29 @@ describe('UsageReporter', () => {
 
   it('reports the launch once, even when the first ping fails, and the return from the background once', async () => {
     let calls = 0;
-    const { lifecycle, log, clock, flags } = setup({
+    const { lifecycle, log, clock, flags, firstPing, pingsCompleted } = setup({
       handler: () => {
         if (calls++ === 0) throw new TypeError('Failed to fetch');
         return { status: 200, body: '{}' };
       },
     });
-    await settle();
+    await firstPing;
     expect(log.lines.at(-1)).toBe('TypeError: Failed to fetch');
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
-    await settle();
+    await pingsCompleted(2);
     clock.advance(thirtyMinutes);
-    await settle();
     expect(flags()).toEqual(['1 0', '0 1', '0 0']);
   });
 
   it('refreshes 30 minutes after a ping completed, and not while paused', async () => {
-    const { lifecycle, clock, flags } = setup();
-    await settle();
+    const { lifecycle, clock, flags, firstPing, pingsCompleted } = setup();
+    await firstPing;
     clock.advance(thirtyMinutes - 1);
     expect(flags()).toEqual(['1 0']);
     clock.advance(1);
-    await settle();
     expect(flags()).toEqual(['1 0', '0 0']);
+    await pingsCompleted(2);
     lifecycle.emit('paused');
     clock.advance(2 * thirtyMinutes);
     expect(flags()).toEqual(['1 0', '0 0']);
@@ -120,31 +116,30 @@ describe('UsageReporter', () => {
     ['a resume without a pause', ['resumed']],
     ['two quick trips to the background', ['paused', 'resumed', 'paused', 'resumed']],
   ] as const)('keeps a single refresh pending after %s', async (_name, events) => {
-    const { lifecycle, clock, flags } = setup();
-    await settle();
+    const { lifecycle, clock, flags, firstPing, pingsCompleted } = setup();
+    await firstPing;
     for (const event of events) lifecycle.emit(event);
-    await settle();
+    await pingsCompleted(flags().length);
     expect(clock.pending).toBe(1);
     clock.advance(thirtyMinutes);
-    await settle();
     expect(flags().length).toBe(1 + events.filter((event) => event === 'resumed').length + 1);
   });
 
   it('lets a ping in flight at a pause complete and arm a refresh', async () => {
     let answer: (body: string) => void = () => {};
-    const { lifecycle, clock, reporter } = setup({
+    const { lifecycle, clock, adSettings, firstPing } = setup({
       handler: () => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body }))),
     });
     lifecycle.emit('paused');
     answer('{"isEnabled": false}');
-    await settle();
-    expect(reporter.adSettings.isEnabled).toBe(false);
+    await firstPing;
+    expect(adSettings.isEnabled).toBe(false);
     expect(clock.pending).toBe(1);
   });
 
   it('logs an answer that cannot be applied and carries on', async () => {
-    const { log, clock } = setup({ handler: () => ({ status: 502, body: '<html>Bad Gateway</html>' }) });
-    await settle();
+    const { log, clock, firstPing } = setup({ handler: () => ({ status: 502, body: '<html>Bad Gateway</html>' }) });
+    await firstPing;
     expect(log.lines).toHaveLength(2);
     expect(log.lines[1]).toMatch(/^SyntaxError: /);
     expect(clock.pending).toBe(1);
@@ -156,8 +151,8 @@ describe('event reports', () => {
     createHmac('sha1', Buffer.from('0badc0de', 'utf8')).update(`${uuid}:${time}:admob:i`).digest('base64url');
 
   it('sends a signed report that an independent HMAC reproduces', async () => {
-    const { http, log, clock, reporter } = setup();
-    await settle();
+    const { http, log, clock, reporter, firstPing } = setup();
+    await firstPing;
     const urls: string[] = [];
     for (const time of [start + 5, start + 6]) {
       clock.advance(time - clock.now());
@@ -175,11 +170,10 @@ describe('event reports', () => {
   });
 
   it('logs a failed report and does not retry it', async () => {
-    const { http, log, reporter } = setup();
-    await settle();
+    const { http, log, reporter, firstPing } = setup();
+    await firstPing;
     http.handler = () => Promise.reject(new Error('offline'));
     await reporter.reportEvent();
-    await settle();
     expect(http.requests.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
     expect(log.lines.at(-1)).toBe('Error: offline');
   });

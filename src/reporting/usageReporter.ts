@@ -1,9 +1,8 @@
-import { AdSettings, type IntervalTarget } from '../ads/adSettings';
+// First-screen bundle: the services start-up creates the reporter before the root view attaches.
 import type { ReportSettings } from '../app/appSettings';
 import type { TimerHandle } from '../platform/clock';
 import type { LifecycleState } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
-import { testSeam } from '../platform/testSeam';
 import { eventUrl, pingUrl } from './reportUrls';
 
 export interface ReportPaths {
@@ -13,63 +12,42 @@ export interface ReportPaths {
 
 const refreshMs = 30 * 60 * 1000;
 
+/** Where each ping's answer goes: the remote ad settings. Throws when the answer cannot be applied. */
+export interface PingAnswerTarget {
+  apply(body: string): void;
+}
+
 /**
  * Tells the reporting service that the app runs (a ping at start, on return to the foreground and every
  * 30 minutes in it) and which interstitials open; each ping's answer carries the remote ad switches.
  */
 export class UsageReporter {
-  private static current: UsageReporter | undefined;
-
-  static get instance(): UsageReporter {
-    if (!UsageReporter.current) throw new Error('No initialized');
-    return UsageReporter.current;
-  }
-
-  static get exists(): boolean {
-    return UsageReporter.current !== undefined;
-  }
-
-  static reset(): void {
-    UsageReporter.current?.unsubscribe();
-    UsageReporter.current?.cancelRefresh();
-    UsageReporter.current = undefined;
-  }
-
-  /** Makes the reporter global, subscribes it to the lifecycle and sends the first ping. */
-  static create(
-    platform: Platform,
-    paths: ReportPaths,
-    settings: ReportSettings,
-    interstitialManager: IntervalTarget | undefined,
-  ): UsageReporter {
-    const reporter = new UsageReporter(platform, paths, settings, interstitialManager);
-    UsageReporter.current = reporter;
-    reporter.unsubscribe = platform.lifecycle.subscribe((state) => reporter.onLifecycle(state));
-    // An e2e test reads the remote switches and sends an event report through the seam.
-    const seam = testSeam();
-    if (seam) {
-      Object.assign((seam.expose ??= {}), {
-        isNetworkEnabled: (network: string) => reporter.adSettings.isNetworkEnabled(network),
-        reportEvent: () => reporter.reportEvent(),
-      });
-    }
-    void reporter.ping();
-    return reporter;
-  }
-
-  readonly adSettings: AdSettings;
   private launchFlag = true;
   private backgroundFlag = false;
   private refresh: TimerHandle | undefined;
-  private unsubscribe: () => void = () => {};
+  private unsubscribe: (() => void) | undefined;
 
-  private constructor(
+  constructor(
     private readonly platform: Platform,
     private readonly paths: ReportPaths,
     private readonly settings: ReportSettings,
-    interstitialManager: IntervalTarget | undefined,
-  ) {
-    this.adSettings = new AdSettings(interstitialManager, platform.random, platform.log);
+    private readonly answers: PingAnswerTarget,
+  ) {}
+
+  /**
+   * Subscribes to the lifecycle and sends the first ping; the returned promise settles when that ping's
+   * answer has been applied (start-up does not wait for it).
+   */
+  start(): Promise<void> {
+    this.unsubscribe ??= this.platform.lifecycle.subscribe((state) => this.onLifecycle(state));
+    return this.ping();
+  }
+
+  /** Unsubscribes and cancels the refresh; a test ends with it. */
+  stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.cancelRefresh();
   }
 
   /** Sends one ping and applies its answer; never rejects. */
@@ -84,7 +62,7 @@ export class UsageReporter {
       const url = pingUrl(this.settings, this.paths.ping, launch, background, clock.now());
       log.log(`Ping url -> ${url}`);
       const response = await http.get(url);
-      this.adSettings.apply(response.body);
+      this.answers.apply(response.body);
     } catch (error) {
       log.log(String(error));
     }

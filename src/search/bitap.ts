@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar carries the search from its first render.
 /**
  * Approximate matching of a query against a list of texts (Bitap, in Myers' bit-vector form).
  * Settings: case-insensitive; texts trimmed; score = errors / query length + distance of the match

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar carries the search from its first render.
 import type { ViewContext } from '../app/viewContext';
 import { noQuery, type SearchResults } from './searchState';
 import { searchActivities } from './searchActivities';

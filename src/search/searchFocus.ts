@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar carries the search from its first render.
 /** The search input focus of one screen: the query field registers its input here. */
 export class SearchFocus {
   private input: HTMLInputElement | null = null;

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar carries the search from its first render.
 import type { ReadonlySignal } from '@preact/signals';
 import { StateHolder } from '../app/stateHolder';
 import type { ActivityDefinition } from '../content/definitions';

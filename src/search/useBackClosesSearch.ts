@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar carries the search from its first render.
 import { effect, untracked } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import type { Navigator, OverlayHandle } from '../app/navigator';

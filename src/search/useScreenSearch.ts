@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar carries the search from its first render.
 import { useEffect, useState } from 'preact/hooks';
 import { SearchResults, SearchState } from './searchState';
 

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar carries the search from its first render.
 import { useEffect } from 'preact/hooks';
 import { useScreenPlace } from '../app/screenContext';
 import type { SearchState } from './searchState';

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's banner slot shows it.
 import { useEffect, useRef } from 'preact/hooks';
 import type { AdNetwork, BannerRequest } from '../../platform/ads';
 import styles from './style.module.css';

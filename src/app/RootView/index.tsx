@@ -1,12 +1,13 @@
+// First-screen bundle: the root view draws the first screen.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { navigatorBackInterceptor } from '../../ads/navigatorBackInterceptor';
 import { MessageBarHost } from '../../frame/MessageBar';
 import type { Platform } from '../../platform/platform';
-import { RatePrompt } from '../../reporting/ratePrompt';
 import type { AppSettings } from '../appSettings';
 import { Navigator } from '../navigator';
 import { buildRouteTable } from '../screenRegistry';
 import { ScreenPlaceContext } from '../screenContext';
+import type { Services } from '../services';
 import { ViewContextProvider, type ViewContext } from '../viewContext';
 import styles from './style.module.css';
 import { useScreenFocus } from './useScreenFocus';
@@ -14,18 +15,19 @@ import { useScreenFocus } from './useScreenFocus';
 interface Props {
   settings: AppSettings;
   platform: Platform;
+  services: Services;
 }
 
-/** Top of the view tree: provides the settings and platform, and draws the navigation stack. */
-export function RootView({ settings, platform }: Props) {
+/** Top of the view tree: provides the settings, platform and services, and draws the navigation stack. */
+export function RootView({ settings, platform, services }: Props) {
   const [ctx] = useState<ViewContext>(() => {
-    RatePrompt.instance.init(settings, platform);
+    void services.ratePrompt.init(settings, platform);
     const navigator = new Navigator(platform.history, settings.startRoute);
     navigator.onRouteChange((from, to) => platform.crash.recordNavigation(from, to));
     platform.ads.interceptBackWith(navigatorBackInterceptor(navigator));
-    return { settings, platform, navigator };
+    return { settings, platform, services, navigator };
   });
-  const routes = useMemo(() => buildRouteTable(settings), [settings]);
+  const routes = useMemo(() => buildRouteTable(settings, platform), [settings, platform]);
   useEffect(() => {
     document.title = settings.appName;
   }, [settings]);

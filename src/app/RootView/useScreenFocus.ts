@@ -1,3 +1,4 @@
+// First-screen bundle: the root view draws the first screen.
 import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 

@@ -1,10 +1,27 @@
+// First-screen bundle: the dashboard is the first screen.
 import type { RefObject } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { DashboardCard } from '../../content/cards';
+import { useAfterFirstPaint } from '../../frame/useAfterFirstPaint';
 import { DashboardCardView } from '../cards/DashboardCardView';
 import { ScrollRootContext } from '../cards/useNearViewport';
 import { useOverscrollBounce } from '../../frame/overscroll/useOverscrollBounce';
 import styles from './style.module.css';
+
+/** Rows of square cells that fill a phone's first screen (and a bit): their pictures load with the page. */
+const firstScreenRows = 5;
+
+/** Which cards lie on the first screen, counting the rows each one's cells take. */
+function firstScreenCount(cards: readonly DashboardCard[], columns: number): number {
+  let rows = 0;
+  let count = 0;
+  for (const card of cards) {
+    if (rows >= firstScreenRows) break;
+    rows += (Math.min(card.gridSpan.across, columns) * card.gridSpan.down) / columns;
+    count++;
+  }
+  return count;
+}
 
 interface Props {
   cards: readonly DashboardCard[];
@@ -19,6 +36,10 @@ interface Props {
 export function CardGrid({ cards, columns, scrollerRef }: Props) {
   const content = useRef<HTMLDivElement>(null);
   useOverscrollBounce(scrollerRef, content);
+  const eager = firstScreenCount(cards, columns);
+  // The first render (and the page the build draws) holds the first screen's cards only; the rest mount after
+  // the first paint, in their cells, which keep their place meanwhile.
+  const all = useAfterFirstPaint();
   return (
     <div ref={scrollerRef} class={styles.scroller} data-testid="card-grid">
       <ScrollRootContext.Provider value={scrollerRef}>
@@ -34,7 +55,12 @@ export function CardGrid({ cards, columns, scrollerRef }: Props) {
                   style={{ gridColumn: `span ${across}`, aspectRatio: `${across} / ${card.gridSpan.down}` }}
                   data-testid="card-cell"
                 >
-                  <DashboardCardView card={card} />
+                  {(all || index < eager) && (
+                    <DashboardCardView
+                      card={card}
+                      picture={index >= eager ? 'nearViewport' : index === 0 ? 'first' : 'firstScreen'}
+                    />
+                  )}
                 </div>
               );
             })}

@@ -1,11 +1,12 @@
+// First-screen bundle: the dashboard is the first screen.
 import { useViewContext } from '../../app/viewContext';
 import { dashboardCards } from '../../content/dashboardCards';
 import type { DashboardDefinition } from '../../content/definitions';
 import type { Theme } from '../../content/theme';
 import { CrossFade } from '../../frame/CrossFade';
+import { SearchResultsSlot } from '../../frame/SearchResultsSlot';
 import { CardGrid } from '../CardGrid';
 import { SearchBar } from '../../search/SearchBar';
-import { SearchResultsView } from '../../search/SearchResultsView';
 import type { SearchResults, SearchState } from '../../search/searchState';
 import { DashboardTitleBar } from '../titleBar/DashboardTitleBar';
 import { useCollapsingTitleBar } from '../titleBar/useCollapsingTitleBar';
@@ -49,7 +50,7 @@ export function DashboardBody({ definition, theme, searchState, results, hasDraw
               scrollerRef={refs.scroller}
             />
           }
-          second={<SearchResultsView results={results} variant="dashboard" />}
+          second={<SearchResultsSlot results={results} variant="dashboard" shown={showResults} />}
         />
       </main>
     </div>

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 import type { DashboardDefinition } from '../../content/definitions';
 import { ScreenShell } from '../../frame/ActivityScaffold/ScreenShell';
 import { DashboardBody } from '../DashboardBody';

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 import { collapsingBarLayout, decelerate, toolbarHeight } from './collapsingBarLayout';
 
 export interface BarElements {
@@ -20,7 +21,7 @@ export class CollapsingBarDriver {
   private from = 0;
   private startedAt: number | undefined;
   private frame = 0;
-  private statusBar = 0;
+  private statusBar: number | undefined;
   private readonly written = new WeakMap<HTMLElement, Map<string, string>>();
 
   constructor(
@@ -29,7 +30,9 @@ export class CollapsingBarDriver {
   ) {
     elements.scroller.addEventListener('scroll', this.schedule, { passive: true });
     window.addEventListener('resize', this.measure);
-    this.measure();
+    // Nothing is read or written now: the stylesheet draws the expanded bar at the top by itself, and reading
+    // a style or the scroll position here would force a layout before the first paint. The first scroll,
+    // resize or search measures.
   }
 
   setSearchOpen(open: boolean): void {
@@ -48,8 +51,7 @@ export class CollapsingBarDriver {
   }
 
   private readonly measure = () => {
-    // The bar's top padding is the status bar (env(safe-area-inset-top)).
-    this.statusBar = parseFloat(getComputedStyle(this.elements.bar).paddingTop) || 0;
+    this.statusBar = undefined;
     this.schedule();
   };
 
@@ -72,6 +74,8 @@ export class CollapsingBarDriver {
 
   private apply(): void {
     const { body, scroller, bar, toolbar } = this.elements;
+    // The bar's top padding is the status bar (env(safe-area-inset-top)).
+    this.statusBar ??= parseFloat(getComputedStyle(bar).paddingTop) || 0;
     const eased = decelerate(this.progress);
     const expanded = this.expandedHeight + (toolbarHeight - this.expandedHeight) * eased;
     const layout = collapsingBarLayout(scroller.scrollTop, expanded, eased, this.statusBar);

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 /** Height of the toolbar row, and of the collapsed bar below the status bar. */
 export const toolbarHeight = 56;
 

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { CollapsingBarDriver } from './collapsingBarDriver';
 

@@ -1,6 +1,7 @@
 import { cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerAdManager } from '../../ads/bannerAdManager';
+import { fakeRandom } from '../../platform/random/fake';
 import { renderInApp } from '../../app/testing/renderInApp';
 import type { ActivityDefinition, NavigationStyle } from '../../content/definitions';
 import { buildAppSettings } from '../../app/appSettings';
@@ -11,18 +12,21 @@ const settings = buildAppSettings();
 const about = settings.activities[3]!.definition;
 const player = settings.activities[0]!.definition;
 
-afterEach(() => {
-  cleanup();
-  BannerAdManager.reset();
-});
+afterEach(cleanup);
 
-function show(definition: ActivityDefinition, canPop = true, screenActions?: readonly TitleBarAction[]) {
+interface Extras {
+  banners?: BannerAdManager;
+  screenActions?: readonly TitleBarAction[];
+}
+
+function show(definition: ActivityDefinition, canPop = true, { banners, screenActions }: Extras = {}) {
   return renderInApp(
     <ActivityScaffold definition={definition} screenActions={screenActions}>
       body
     </ActivityScaffold>,
     {
       place: { canPop, isTop: true },
+      services: { banners },
     },
   );
 }
@@ -34,15 +38,15 @@ describe('ActivityScaffold', () => {
     ['backButton', true, 'Back'],
     [about.navigationStyle, true, 'Back'],
     ['backButton', false, null],
-  ])('navigation style %s (can pop: %s) gives leading button %s', (navigationStyle, canPop, label) => {
+  ])('navigation style %s (can pop: %s) gives leading button %s', async (navigationStyle, canPop, label) => {
     show({ ...about, navigationStyle }, canPop);
     const leading = screen
       .queryAllByRole('button')
       .filter((b) => ['Open navigation menu', 'Back'].includes(b.getAttribute('aria-label') ?? ''));
     expect(leading.map((b) => b.getAttribute('aria-label'))).toEqual(label ? [label] : []);
-    expect(screen.queryByRole('navigation', { name: 'Navigation menu' }) !== null).toBe(
-      navigationStyle === 'drawer',
-    );
+    // The drawer's code loads with the first screen that has one.
+    if (navigationStyle === 'drawer') await screen.findByRole('navigation', { name: 'Navigation menu' });
+    else expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
   });
 
   it('draws the title, the About action and the body', () => {
@@ -64,10 +68,11 @@ describe('ActivityScaffold', () => {
   });
 
   it('asks the banner manager only when the activity has banners', () => {
-    const bannerFor = vi.spyOn(BannerAdManager.instance, 'bannerFor');
-    show(about);
+    const banners = new BannerAdManager(fakeRandom());
+    const bannerFor = vi.spyOn(banners, 'bannerFor');
+    show(about, true, { banners });
     expect(bannerFor).not.toHaveBeenCalled();
-    show(player);
+    show(player, true, { banners });
     expect(bannerFor).toHaveBeenCalledWith(player);
   });
 
@@ -87,7 +92,9 @@ describe('ActivityScaffold', () => {
         </button>
       ),
     });
-    show({ ...about, navigationStyle: 'none' }, true, ['one', 'two', 'three'].slice(0, count).map(action));
+    show({ ...about, navigationStyle: 'none' }, true, {
+      screenActions: ['one', 'two', 'three'].slice(0, count).map(action),
+    });
     const shown = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
     expect(shown.slice(0, buttons.length)).toEqual(buttons);
     if (entries.length === 0) {

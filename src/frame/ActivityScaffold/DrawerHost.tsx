@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's frame draws it.
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import styles from './style.module.css';

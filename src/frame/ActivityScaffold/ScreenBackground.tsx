@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's frame draws it.
 import type { ComponentChildren } from 'preact';
 import { useViewContext } from '../../app/viewContext';
 import type { Theme } from '../../content/theme';

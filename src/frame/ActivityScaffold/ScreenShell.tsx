@@ -1,15 +1,18 @@
+// First-screen bundle: the dashboard's frame draws it.
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
+import { deferred } from '../../app/deferred';
 import { useViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
 import type { Theme } from '../../content/theme';
-import { RatePrompt } from '../../reporting/ratePrompt';
 import { BannerSlot } from '../BannerSlot';
-import { NavigationDrawer } from '../NavigationDrawer';
 import { DrawerHost } from './DrawerHost';
 import { ScreenBackground } from './ScreenBackground';
 import { useDrawer } from './useDrawer';
 import styles from './style.module.css';
+
+// Only screens of the "drawer" style have one (none of the first screen's).
+const NavigationDrawer = deferred(() => import('../NavigationDrawer').then((m) => m.NavigationDrawer));
 
 export interface ScreenParts {
   theme: Theme;
@@ -31,7 +34,7 @@ export function ScreenShell({ definition, children }: Props) {
   const ctx = useViewContext();
   const drawer = useDrawer(ctx.navigator);
   const hasDrawer = definition.navigationStyle === 'drawer';
-  useEffect(() => RatePrompt.instance.maybeShow(ctx));
+  useEffect(() => ctx.services.ratePrompt.maybeShow(ctx));
   const theme = definition.theme ?? ctx.settings.theme;
   return (
     <ScreenBackground theme={theme} image={definition.backgroundImage}>

@@ -2,9 +2,9 @@ import type { ComponentChildren } from 'preact';
 import { useViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
 import { SearchBar } from '../../search/SearchBar';
-import { SearchResultsView } from '../../search/SearchResultsView';
 import { useScreenSearch } from '../../search/useScreenSearch';
 import { CrossFade } from '../CrossFade';
+import { SearchResultsSlot } from '../SearchResultsSlot';
 import { TitleBar } from '../TitleBar';
 import type { TitleBarAction } from '../TitleBar/titleBarAction';
 import { ScreenShell } from './ScreenShell';
@@ -40,7 +40,7 @@ export function ActivityScaffold({ definition, children, screenActions }: Props)
             <CrossFade
               showSecond={showResults}
               first={children}
-              second={<SearchResultsView results={results} variant="frame" />}
+              second={<SearchResultsSlot results={results} variant="frame" shown={showResults} />}
             />
           </main>
         </>

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's frame draws it.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Navigator, OverlayHandle } from '../../app/navigator';
 

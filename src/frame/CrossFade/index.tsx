@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's frame draws it.
 import type { ComponentChildren } from 'preact';
 import styles from './style.module.css';
 

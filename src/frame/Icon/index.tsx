@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar draws it.
 import styles from './style.module.css';
 
 interface Props {

@@ -1,19 +1,17 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MessageBarHost, messageBar } from './index';
+import { renderInApp } from '../../app/testing/renderInApp';
+import { MessageBarHost } from './index';
 
-afterEach(() => {
-  act(() => messageBar.hide());
-  cleanup();
-});
+afterEach(cleanup);
 
 describe('MessageBarHost', () => {
   it('draws an action as a button that hides the bar and runs once', () => {
     const run = vi.fn();
-    render(<MessageBarHost />);
+    const { ctx } = renderInApp(<MessageBarHost />);
     act(() =>
-      messageBar.show({
+      ctx.services.messageBar.show({
         text: 'Update available —',
         durationMs: 10_000,
         kind: 'default',
@@ -27,8 +25,8 @@ describe('MessageBarHost', () => {
   });
 
   it('draws a bar without an action as text alone', () => {
-    render(<MessageBarHost />);
-    act(() => messageBar.show({ text: 'Playback failed', durationMs: 2000, kind: 'error' }));
+    const { ctx } = renderInApp(<MessageBarHost />);
+    act(() => ctx.services.messageBar.show({ text: 'Playback failed', durationMs: 2000, kind: 'error' }));
     expect(screen.getByRole('status').textContent).toBe('Playback failed');
     expect(screen.queryByRole('button')).toBeNull();
   });

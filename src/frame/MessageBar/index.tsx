@@ -1,16 +1,17 @@
-import { messageBar, type MessageBarRequest } from './messageBar';
+// First-screen bundle: the root view hosts the message bar from its first render.
+import { useViewContext } from '../../app/viewContext';
+import type { MessageBar, MessageBarRequest } from './messageBar';
 import styles from './style.module.css';
 
-export { messageBar } from './messageBar';
-
-function runAction(action: MessageBarRequest['action']): void {
-  messageBar.hide();
+function runAction(bar: MessageBar, action: MessageBarRequest['action']): void {
+  bar.hide();
   action?.run();
 }
 
 /** Draws the current message bar; announced politely to screen readers. */
 export function MessageBarHost() {
-  const current = messageBar.current.value;
+  const bar = useViewContext().services.messageBar;
+  const current = bar.current.value;
   return (
     <div class={styles.host} role="status" aria-live="polite">
       {current && (
@@ -19,7 +20,7 @@ export function MessageBarHost() {
           {current.action && (
             <>
               {' '}
-              <button type="button" class={styles.action} onClick={() => runAction(current.action)}>
+              <button type="button" class={styles.action} onClick={() => runAction(bar, current.action)}>
                 {current.action.label}
               </button>
             </>

@@ -1,4 +1,6 @@
+// First-screen bundle: the root view hosts the message bar from its first render.
 import { signal } from '@preact/signals';
+import type { Clock, TimerHandle } from '../../platform/clock';
 
 export interface MessageBarRequest {
   text: string;
@@ -12,23 +14,32 @@ interface Shown extends MessageBarRequest {
   id: number;
 }
 
-const shown = signal<Shown | null>(null);
-let nextId = 0;
-let timer: ReturnType<typeof setTimeout> | undefined;
-
 /** Transient message bars at the foot of the screen; a new one replaces the one showing. */
-export const messageBar = {
-  current: shown,
+export class MessageBar {
+  readonly current = signal<Shown | null>(null);
+  private nextId = 0;
+  private timer: TimerHandle | undefined;
+
+  constructor(private readonly clock: Clock) {}
+
   show(request: MessageBarRequest): void {
-    clearTimeout(timer);
-    const id = ++nextId;
-    shown.value = { ...request, id };
-    timer = setTimeout(() => {
-      if (shown.value?.id === id) shown.value = null;
+    this.cancelTimer();
+    const id = ++this.nextId;
+    this.current.value = { ...request, id };
+    this.timer = this.clock.setTimeout(() => {
+      this.timer = undefined;
+      if (this.current.value?.id === id) this.current.value = null;
     }, request.durationMs);
-  },
+  }
+
   hide(): void {
-    clearTimeout(timer);
-    shown.value = null;
-  },
-};
+    this.cancelTimer();
+    this.current.value = null;
+  }
+
+  private cancelTimer(): void {
+    if (this.timer === undefined) return;
+    this.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,4 +1,3 @@
-import { NavigationGate } from '../../app/navigationGate';
 import type { ViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
 import type { NavigationDrawerConfig } from '../../content/drawerConfig';
@@ -11,7 +10,7 @@ const aboutGlyph = 0xe88e;
 
 function DrawerEntry({ definition, ctx }: { definition: ActivityDefinition; ctx: ViewContext }) {
   return (
-    <button type="button" class={styles.row} onClick={() => NavigationGate.instance.openActivityFromDrawer(ctx, definition)}>
+    <button type="button" class={styles.row} onClick={() => void ctx.services.gate.openActivityFromDrawer(ctx, definition)}>
       <span class={styles.leading}>
         <FontAwesomeIcon codePoint={definition.icon.codePoint} fontFamily={definition.icon.fontFamily} />
       </span>

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 import { useEffect, useRef } from 'preact/hooks';
 import styles from './style.module.css';
 

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar draws it.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ViewContext } from '../../app/viewContext';
 import type { TitleBarAction } from './titleBarAction';

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar draws it.
 import { useMemo } from 'preact/hooks';
 import { useScreenPlace } from '../../app/screenContext';
 import type { ViewContext } from '../../app/viewContext';

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar carries the About action.
 import { Icon } from '../Icon';
 import { IconButton } from '../IconButton';
 import { MenuItem } from '../MenuItem';

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar draws it.
 import type { TitleBarAction } from './titleBarAction';
 
 /** Up to three actions show as buttons; with four or more, two buttons and the rest in an overflow menu. */

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 import type { RefObject } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { rubberBand } from './rubberBand';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppSettings } from '../../app/appSettings';
 import { Navigator } from '../../app/navigator';
+import { createServices } from '../../app/services';
 import type { ViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
 import { fakePlatform } from '../../platform/fakePlatform';
@@ -16,6 +17,7 @@ function setUp(open: (definition: ActivityDefinition) => void = () => {}) {
   const ctx: ViewContext = {
     settings,
     platform,
+    services: createServices(platform),
     navigator: new Navigator(new FakeHistory(), settings.startRoute),
   };
   const opened: string[] = [];

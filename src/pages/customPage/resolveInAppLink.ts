@@ -1,11 +1,14 @@
-import { NavigationGate } from '../../app/navigationGate';
 import type { ViewContext } from '../../app/viewContext';
+import type { ActivityDefinition } from '../../content/definitions';
 import type { NavigationDecision, NavigationRequest } from '../../platform/webView';
 
 // Exactly these two spellings; any other capitalisation is an ordinary address.
 const schemes = ['kestrixV3://', 'kestrixv3://'];
 
-type ActivityOpener = Pick<NavigationGate, 'openActivity'>;
+/** The gate, as far as a link needs it: the opening is not waited for. */
+interface ActivityOpener {
+  openActivity(ctx: ViewContext, definition: ActivityDefinition): void;
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -19,7 +22,7 @@ function errorText(error: unknown): string {
 export async function resolveInAppLink(
   request: NavigationRequest,
   ctx: ViewContext,
-  gate: ActivityOpener = NavigationGate.instance,
+  gate: ActivityOpener = ctx.services.gate,
 ): Promise<NavigationDecision> {
   const address = request.url;
   if (address === undefined || !schemes.some((scheme) => address.startsWith(scheme))) return 'allow';

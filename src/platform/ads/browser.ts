@@ -1,3 +1,4 @@
+// First-screen bundle: the platform start-up builds before the first screen is drawn.
 import type { AdNetwork } from './index';
 import { HouseBannerAd } from './house/houseBannerAd';
 import { HouseInterstitialAd } from './house/houseInterstitialAd';

@@ -1,3 +1,4 @@
+// First-screen bundle: the platform start-up builds before the first screen is drawn.
 /**
  * The ad network as the ad managers see it: shaped like a native mobile-ads bridge (banner views and
  * interstitial objects that report their events to a listener), so a native bridge can replace the

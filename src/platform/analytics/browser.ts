@@ -1,3 +1,4 @@
+// First-screen bundle: the platform start-up builds before the first screen is drawn.
 import type { AnalyticsClient } from './index';
 
 /** No analytics service runs in the browser build; the client keeps the id it is given. */

@@ -1,3 +1,4 @@
+// First-screen bundle: the platform start-up builds before the first screen is drawn.
 import type { AssetReader } from './index';
 
 /** Assets are served next to the app, under the same base path. */

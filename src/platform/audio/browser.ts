@@ -1,6 +1,5 @@
 import { browserAssets } from '../assets/browser';
 import type { AssetReader } from '../assets';
-import { testSeam } from '../testSeam';
 import type { AudioItem, AudioService } from './index';
 import { instanceRegistry } from './instanceRegistry';
 import { MediaPlaybackInstance } from './mediaPlayback';
@@ -35,7 +34,7 @@ function cacheWarmer(assets: AssetReader): (item: AudioItem) => void {
 export function browserAudio(assets: AssetReader = browserAssets()): AudioService {
   const sessionFor = mediaSessionControls();
   const warm = cacheWarmer(assets);
-  const service = instanceRegistry(
+  return instanceRegistry(
     (id) =>
       new MediaPlaybackInstance(id, {
         element: () => {
@@ -51,8 +50,4 @@ export function browserAudio(assets: AssetReader = browserAssets()): AudioServic
         tickMs: positionTickMs,
       }),
   );
-  // End-to-end tests and benches drive and read the instances directly.
-  const seam = testSeam();
-  if (seam) (seam.expose ??= {}).audio = service;
-  return service;
 }

@@ -59,7 +59,9 @@ export interface PlaybackInstance {
 }
 
 export interface AudioService {
-  /** Gets or creates the instance with this identifier. */
+  /** Settles once the service can make instances (its code may load on first use). */
+  ready(): Promise<void>;
+  /** Gets or creates the instance with this identifier; only after `ready` has settled. */
   instance(id: string): PlaybackInstance;
   /** Every instance with its identifier. */
   instances(): ReadonlyArray<readonly [string, PlaybackInstance]>;

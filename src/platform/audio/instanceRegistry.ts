@@ -9,6 +9,7 @@ export interface DisposableInstance extends PlaybackInstance {
 export function instanceRegistry(create: (id: string) => DisposableInstance): AudioService {
   const instances = new Map<string, DisposableInstance>();
   return {
+    ready: () => Promise.resolve(),
     instance(id) {
       let instance = instances.get(id);
       if (!instance) {

@@ -35,6 +35,10 @@ export class FakeClock implements Clock {
   clearInterval(handle: TimerHandle): void {
     this.timers.delete(handle);
   }
+  /** Time stands still for a yield: it settles on the next microtask. */
+  yieldToBrowser(): Promise<void> {
+    return Promise.resolve();
+  }
   get pending(): number {
     return this.timers.size;
   }

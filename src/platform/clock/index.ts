@@ -7,4 +7,6 @@ export interface Clock {
   clearTimeout(handle: TimerHandle): void;
   setInterval(callback: () => void, ms: number): TimerHandle;
   clearInterval(handle: TimerHandle): void;
+  /** Settles in a later task, so the browser may handle input and paint in between. */
+  yieldToBrowser(): Promise<void>;
 }

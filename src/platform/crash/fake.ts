@@ -6,7 +6,7 @@ export class FakeCrashReporter implements CrashReporter {
   readonly captured: Array<{ error: unknown; hint?: string }> = [];
   readonly navigations: Array<{ from: string | undefined; to: string }> = [];
 
-  async init(options: CrashReportOptions): Promise<void> {
+  init(options: CrashReportOptions): void {
     this.options = options;
   }
   configureScope(scope: CrashScope): void {

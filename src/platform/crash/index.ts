@@ -8,10 +8,13 @@ export interface CrashScope {
   tags: Record<string, string>;
 }
 
-/** Crash reporting client. A string hint tags the event with "activity". */
+/**
+ * Crash reporting. Ready as soon as `init` returns: what is captured before the client's code has arrived is
+ * kept and sent, in order and with the same release, user and tags, once it has. A string hint tags the event
+ * with "activity".
+ */
 export interface CrashReporter {
-  /** Initialises the client; resolves once it is ready. */
-  init(options: CrashReportOptions): Promise<void>;
+  init(options: CrashReportOptions): void;
   configureScope(scope: CrashScope): void;
   captureException(error: unknown, hint?: string): void;
   /** Records a route change for later crash reports. */

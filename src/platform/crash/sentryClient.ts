@@ -18,10 +18,10 @@ import {
 export { addBreadcrumb, captureException, setTags, setUser } from '@sentry/browser';
 
 /** Starts the client with the integrations the app keeps; Sentry's own global error capture is not among them. */
-export function init(options: Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend'>): void {
+export function init(options: Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend'> & Partial<Pick<BrowserOptions, 'transport'>>): void {
   const client = new BrowserClient({
-    ...options,
     transport: makeFetchTransport,
+    ...options,
     stackParser: defaultStackParser,
     integrations: [
       eventFiltersIntegration(),

@@ -1,3 +1,4 @@
+// First-screen bundle: the platform start-up builds before the first screen is drawn.
 import { base64Url } from './base64Url';
 import type { CryptoFacility } from './index';
 

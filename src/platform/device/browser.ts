@@ -1,3 +1,4 @@
+// First-screen bundle: the platform start-up builds before the first screen is drawn.
 import type { DeviceInfo, DeviceInformation } from './index';
 
 /** The web build reports "web" unless a test pretends to be an Android device. */

@@ -1,3 +1,4 @@
+// First-screen bundle: the platform start-up builds before the first screen is drawn.
 import type { HttpClient } from './index';
 
 /** Long enough for a slow mobile link, short enough that a dead service never holds a request open. */

@@ -1,3 +1,4 @@
+// First-screen bundle: the platform start-up builds before the first screen is drawn.
 import type { Preferences } from './index';
 import { textPreferences } from './textPreferences';
 

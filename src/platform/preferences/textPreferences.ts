@@ -1,3 +1,4 @@
+// First-screen bundle: the platform start-up builds before the first screen is drawn.
 import type { Preferences } from './index';
 
 /** A synchronous store of texts; reads may fail (storage switched off), writes may fail (quota). */

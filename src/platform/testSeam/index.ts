@@ -1,11 +1,13 @@
+// First-screen bundle: the browser platform reads it before start-up.
 /**
  * Overrides an e2e test installs before start-up as `globalThis.__ORNIVOX_TEST__`
- * (via `page.addInitScript`). Only the browser platform reads it.
+ * (via `page.addInitScript`). Only the browser platform reads it; the rest of the app gets what it needs of it
+ * from there (the device, the ad network's behaviour, the crash-report transport, `platform.inspection`).
  */
 export interface TestSeam {
   /** Pretend to run on this device. */
   device?: { os: 'android'; sdkInt: number; release: string };
-  /** Receives each crash-report event (after the before-send filter) in place of sending it. */
+  /** Receives each crash-report event (after the before-send filter) in place of sending it; nothing is sent. */
   sentryTransport?: (event: unknown) => void;
   /** House-ad network behaviour. */
   ads?: { fill?: boolean; loadDelayMs?: number };

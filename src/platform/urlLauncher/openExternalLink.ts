@@ -1,3 +1,4 @@
+// First-screen bundle: the first screen's link cards open their addresses with it.
 import type { Platform } from '../platform';
 
 /**

@@ -1,17 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../../app/testing/renderInApp';
 import { buildAppSettings } from '../../app/appSettings';
 import type { AudioPlayerActivity } from '../../content/definitions';
-import { messageBar } from '../../frame/MessageBar';
 import { FakeAssets } from '../../platform/assets/fake';
 import { fakeAudio, type FakeAudioService } from '../../platform/audio/fake';
 import { FakeClock } from '../../platform/clock/fake';
-import { RatePrompt } from '../../reporting/ratePrompt';
 import { AudioPlayerScreen } from '.';
 
-// The tag parse runs in a worker in the app; these tests only need "no picture".
-vi.mock('../artwork/artworkBridge', () => ({ sharedArtworkBridge: () => ({ parse: async () => null }) }));
 
 const player = buildAppSettings().activities.find((entry) => entry.definition.kind === 'audioPlayer')!
   .definition as AudioPlayerActivity;
@@ -21,6 +17,8 @@ function setUp(definition: AudioPlayerActivity = player, audio: FakeAudioService
   const clock = new FakeClock();
   const view = renderInApp(<AudioPlayerScreen definition={definition} />, {
     platform: { audio, assets, clock },
+    // The tag parse runs in a worker in the app; these tests only need "no picture".
+    services: { artwork: async () => null },
   });
   return { ...view, audio, clock, instance: audio.instance(definition.route) };
 }
@@ -30,11 +28,7 @@ const flush = () =>
     for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-beforeEach(() => RatePrompt.reset());
-afterEach(() => {
-  cleanup();
-  messageBar.hide();
-});
+afterEach(cleanup);
 
 describe('AudioPlayerScreen', () => {
   it('opens the configured tracks on its own instance and stops every other instance', async () => {
@@ -120,14 +114,14 @@ describe('AudioPlayerScreen', () => {
   });
 
   it('reports a row that fails to start and leaves the current track as it was', async () => {
-    const { audio, instance, clock } = setUp();
+    const { audio, instance, clock, ctx } = setUp();
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'Playlist' }));
     act(() => clock.advance(200));
     audio.element(player.route)!.failNextPlay = new Error('decode failed');
     fireEvent.click(screen.getByRole('button', { name: 'Ornivox Sound 13 - Brindle Apps' }));
     await flush();
-    expect(messageBar.current.value).toMatchObject({
+    expect(ctx.services.messageBar.current.value).toMatchObject({
       text: 'An error has occurred while trying to play audio',
       durationMs: 2000,
       kind: 'error',

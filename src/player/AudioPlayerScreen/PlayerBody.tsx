@@ -24,10 +24,10 @@ interface Props {
 
 /** The player's column, rebuilt on every delivery of the current track. */
 export function PlayerBody({ definition, instance, panel }: Props) {
-  const { platform } = useViewContext();
+  const { platform, services } = useViewContext();
   const { isTop } = useScreenPlace();
-  const loaders = useTrackLoaders(definition.tracks, instance, platform);
-  usePlayerShortcuts(instance, isTop, platform.clock);
+  const loaders = useTrackLoaders(definition.tracks, instance, platform, services.artwork);
+  usePlayerShortcuts(instance, isTop, platform.clock, services.messageBar);
   const current = instance.current.value;
   return (
     <div class={styles.body}>

@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import type { PlaybackInstance } from '../../platform/audio';
 import type { Clock } from '../../platform/clock';
+import type { MessageBar } from '../../frame/MessageBar/messageBar';
 import { skipTrack } from '../transport/skipTrack';
 
 const seekStepMs = 5000;
@@ -15,7 +16,12 @@ function focusOnControl(): boolean {
 }
 
 /** Space plays or pauses, ←/→ seek 5 s, N and P skip; only on the top screen and when no control has focus. */
-export function usePlayerShortcuts(instance: PlaybackInstance, active: boolean, clock: Clock): void {
+export function usePlayerShortcuts(
+  instance: PlaybackInstance,
+  active: boolean,
+  clock: Clock,
+  messageBar: MessageBar,
+): void {
   useEffect(() => {
     if (!active) return;
     const onKey = (event: KeyboardEvent) => {
@@ -26,8 +32,8 @@ export function usePlayerShortcuts(instance: PlaybackInstance, active: boolean, 
         ' ': () => instance.playOrPause(),
         ArrowLeft: () => instance.seek(position - seekStepMs),
         ArrowRight: () => instance.seek(position + seekStepMs),
-        n: () => skipTrack(instance, 'next', clock),
-        p: () => skipTrack(instance, 'previous', clock),
+        n: () => skipTrack(instance, 'next', clock, messageBar),
+        p: () => skipTrack(instance, 'previous', clock, messageBar),
       };
       const run = act[event.key.length === 1 ? event.key.toLowerCase() : event.key];
       if (!run || !instance.current.peek()) return;

@@ -2,12 +2,10 @@ import { useEffect, useMemo } from 'preact/hooks';
 import type { PlaybackInstance } from '../../platform/audio';
 import type { Platform } from '../../platform/platform';
 import { ArtworkLoader } from '../artwork/ArtworkLoader';
-import { sharedArtworkBridge, type PictureParser } from '../artwork/artworkBridge';
+import type { PictureParser } from '../artwork/artworkBridge';
 import type { AudioTrack } from '../tracks/audioTrack';
 import { TrackListLoader } from '../tracks/trackListLoader';
 import { TrackRepository } from '../tracks/trackRepository';
-
-const parseInWorker: PictureParser = (bytes) => sharedArtworkBridge().parse(bytes);
 
 export interface TrackLoaders {
   tracks: TrackListLoader;
@@ -23,7 +21,7 @@ export function useTrackLoaders(
   tracks: readonly AudioTrack[],
   instance: PlaybackInstance,
   platform: Platform,
-  parse: PictureParser = parseInWorker,
+  parse: PictureParser,
 ): TrackLoaders {
   const loaders = useMemo(
     () => ({

@@ -51,10 +51,3 @@ export class ArtworkBridge {
     this.pending.clear();
   }
 }
-
-let shared: ArtworkBridge | undefined;
-
-/** The one bridge of the page: the worker stays warm across tracks and screens. */
-export function sharedArtworkBridge(): ArtworkBridge {
-  return (shared ??= new ArtworkBridge());
-}

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildActivityEntries } from '../../content/activities';
 import type { AudioPlayerActivity } from '../../content/definitions';
-import { messageBar } from '../../frame/MessageBar';
 import type { AudioItem } from '../../platform/audio';
 import { FakeDeviceInfo } from '../../platform/device/fake';
 import { fakePlatform } from '../../platform/fakePlatform';
@@ -11,10 +10,7 @@ import { fakeInstance } from '../testing/fakeInstance';
 import { renderInView } from '../testing/renderInView';
 import { setAsAction } from './setAsAction';
 
-afterEach(() => {
-  cleanup();
-  messageBar.hide();
-});
+afterEach(cleanup);
 
 const player = buildActivityEntries()
   .map((entry) => entry.definition)
@@ -60,7 +56,7 @@ describe('setAsAction', () => {
     ],
   ])('with %j the button opens %j; a choice sets that kind', async (flags, entries, kind, message) => {
     const { action, platform, ringtone } = setUp(flags);
-    renderInView((ctx) => <action.Button ctx={ctx} />, platform);
+    const { ctx } = renderInView((view) => <action.Button ctx={view} />, platform);
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
     expect(entryTexts()).toEqual(entries);
     fireEvent.click(screen.getByRole('menuitem', { name: `Set as ${kind}` }));
@@ -68,7 +64,7 @@ describe('setAsAction', () => {
     expect(ringtone.calls).toEqual([
       { operation: `set${kind[0]!.toUpperCase()}${kind.slice(1)}FromAsset`, text: item.path },
     ]);
-    expect(messageBar.current.value?.text).toBe(message);
+    expect(ctx.services.messageBar.current.value?.text).toBe(message);
   });
 
   it('without notification and alarm sets the ringtone at once, from the button and the menu entry', async () => {

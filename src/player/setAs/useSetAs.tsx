@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
 import type { ViewContext } from '../../app/viewContext';
-import { messageBar } from '../../frame/MessageBar';
 import type { PlaybackInstance } from '../../platform/audio';
 import { IncompatibleVersionDialog } from './IncompatibleVersionDialog';
 import type { RingtoneKind } from './ringtoneKind';
@@ -14,7 +13,7 @@ export function useSetAs(instance: PlaybackInstance, ctx: ViewContext) {
       device: ctx.platform.device,
       ringtone: ctx.platform.ringtone,
       log: ctx.platform.log,
-      showMessage: (request) => messageBar.show(request),
+      showMessage: (request) => ctx.services.messageBar.show(request),
       showIncompatibleVersion: (lines) => new Promise((closed) => setShown({ lines, closed })),
     });
   const close = () => {

@@ -2,6 +2,7 @@ import { render } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { buildAppSettings } from '../../app/appSettings';
 import { Navigator } from '../../app/navigator';
+import { createServices } from '../../app/services';
 import { ViewContextProvider, type ViewContext } from '../../app/viewContext';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { FakeHistory } from '../../platform/history/fake';
@@ -15,6 +16,7 @@ export function renderInView(node: Content, platform: Platform = fakePlatform())
   const ctx: ViewContext = {
     settings: buildAppSettings(),
     platform,
+    services: createServices(platform),
     navigator: new Navigator(history, '/player'),
   };
   const view = (child: Content) => (

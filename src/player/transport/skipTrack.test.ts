@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { messageBar } from '../../frame/MessageBar';
+import { describe, expect, it, vi } from 'vitest';
+import { MessageBar } from '../../frame/MessageBar/messageBar';
 import { fakeAudio } from '../../platform/audio/fake';
 import { FakeClock } from '../../platform/clock/fake';
 import { skipTrack } from './skipTrack';
-
-afterEach(() => messageBar.hide());
 
 describe('skipTrack', () => {
   it.each([
@@ -16,11 +14,12 @@ describe('skipTrack', () => {
     '$direction failing with a current track: $opened → $requests request(s)',
     async ({ direction, opened, requests }) => {
       const clock = new FakeClock();
+      const messageBar = new MessageBar(clock);
       const instance = fakeAudio().instance('/player');
       if (opened)
         await instance.open([{ path: 'a.mp3', kind: 'asset', cache: false, metadata: { id: 'a' } }]);
       const request = vi.spyOn(instance, direction).mockRejectedValue(new Error('no source'));
-      await skipTrack(instance, direction, clock);
+      await skipTrack(instance, direction, clock, messageBar);
       expect(messageBar.current.value).toMatchObject({
         text: 'An error has occurred while loading audio',
         durationMs: 2000,

@@ -1,4 +1,4 @@
-import { messageBar } from '../../frame/MessageBar';
+import type { MessageBar } from '../../frame/MessageBar/messageBar';
 import type { PlaybackInstance } from '../../platform/audio';
 import type { Clock } from '../../platform/clock';
 
@@ -12,6 +12,7 @@ export async function skipTrack(
   instance: PlaybackInstance,
   direction: SkipDirection,
   clock: Clock,
+  messageBar: MessageBar,
 ): Promise<void> {
   const request = () => (direction === 'next' ? instance.next(true) : instance.previous());
   try {

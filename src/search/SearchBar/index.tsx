@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar carries the search from its first render.
 import { effect } from '@preact/signals';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { useViewContext } from '../../app/viewContext';

@@ -1,5 +1,4 @@
 import { useRef } from 'preact/hooks';
-import { NavigationGate } from '../../app/navigationGate';
 import { useViewContext } from '../../app/viewContext';
 import textStyles from '../../frame/textStyles.module.css';
 import { useOverscrollBounce } from '../../frame/overscroll/useOverscrollBounce';
@@ -43,7 +42,7 @@ export function SearchResultsView({ results, variant }: SearchResultsViewProps) 
                   <button
                     type="button"
                     class={[styles.row, textStyles.subtitle1].join(' ')}
-                    onClick={() => NavigationGate.instance.openActivity(ctx, definition)}
+                    onClick={() => void ctx.services.gate.openActivity(ctx, definition)}
                   >
                     <span class={styles.rowTitle}>{definition.title}</span>
                     <Ripple />

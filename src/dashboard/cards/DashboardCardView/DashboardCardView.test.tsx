@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppSettings } from '../../../app/appSettings';
-import { NavigationGate } from '../../../app/navigationGate';
 import { renderInApp } from '../../../app/testing/renderInApp';
 import type { ActivityCard, LinkCard } from '../../../content/cards';
 import { dashboardCards } from '../../../content/dashboardCards';
@@ -14,10 +13,7 @@ const dashboard = settings.activities[2]?.definition as DashboardDefinition;
 const [playerCard, firstLinkCard] = dashboardCards(dashboard, settings) as [ActivityCard, LinkCard];
 const privacyCard = dashboardCards(dashboard, settings).at(-1) as ActivityCard;
 
-afterEach(() => {
-  cleanup();
-  NavigationGate.reset();
-});
+afterEach(cleanup);
 
 const description = (button: HTMLElement) =>
   document.getElementById(button.getAttribute('aria-describedby') ?? '')?.textContent;
@@ -46,11 +42,8 @@ describe('DashboardCardView', () => {
 
   it('opens its target through the gate on a tap of an activity card', async () => {
     const opened: string[] = [];
-    NavigationGate.instance.add({
-      beforeOpen: () => false,
-      onOpen: (definition) => opened.push(definition.route),
-    });
     const { ctx } = renderInApp(<DashboardCardView card={playerCard} />, { settings });
+    ctx.services.gate.add({ onOpen: (definition) => opened.push(definition.route) });
     fireEvent.click(screen.getByRole('button', { name: 'Ornivox Sounds' }));
     await expect.poll(() => ctx.navigator.topRoute).toBe('/audioplayer_1618763967_d37cc5a6ea');
     expect(opened).toEqual(['/audioplayer_1618763967_d37cc5a6ea']);

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard is the first screen.
 import { useId, useRef, useState } from 'preact/hooks';
 import { useViewContext } from '../../../app/viewContext';
 import type { DashboardCard } from '../../../content/cards';
@@ -11,6 +12,9 @@ import { tapCard } from '../tapCard';
 import { useNearViewport } from '../useNearViewport';
 import styles from './style.module.css';
 
+/** A grid cell's side on a 400 px wide phone: the picture's drawn size there, for its width and height. */
+const pictureSize = 200;
+
 /** A configured style, or the theme's style recoloured with on-surface; with a shadow that keeps it legible over the picture. */
 function captionText(style: TextStyle | undefined, fallback: string | undefined, fonts: FontService) {
   if (!style) return { class: [fallback ?? '', styles.themeText].join(' '), style: undefined };
@@ -18,13 +22,26 @@ function captionText(style: TextStyle | undefined, fallback: string | undefined,
   return { class: dark ? styles.darkText : styles.lightText, style: textStyleCss(style, fonts) };
 }
 
+/**
+ * When the picture loads: with the page for the cards of the first screen (drawn into the page by the build,
+ * the first one the most urgent), else once the card comes near the visible area.
+ */
+export type PictureTiming = 'first' | 'firstScreen' | 'nearViewport';
+
+interface Props {
+  card: DashboardCard;
+  picture?: PictureTiming;
+}
+
 /** One picture card: a button named by its title and described by its subtitle. */
-export function DashboardCardView({ card }: { card: DashboardCard }) {
+export function DashboardCardView({ card, picture: timing = 'nearViewport' }: Props) {
   const ctx = useViewContext();
   const id = useId();
   const button = useRef<HTMLButtonElement>(null);
-  const near = useNearViewport(button);
-  // Shown once decoded, so a slow or missing picture leaves the card colour rather than a broken image.
+  const eager = timing !== 'nearViewport';
+  const near = useNearViewport(button, eager);
+  // A late picture is shown once decoded (fading in), so a slow or missing one leaves the card colour rather
+  // than a broken image. A first-screen picture is drawn as it arrives, like any picture of a page.
   const [picture, setPicture] = useState<'loading' | 'shown' | 'failed'>('loading');
   const { margin, shape } = card;
   const radius = `${shape.cornerRadius}px`;
@@ -50,10 +67,13 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       >
         {near && picture !== 'failed' && (
           <img
-            class={[styles.picture, picture === 'shown' ? styles.shown : ''].join(' ')}
+            class={[styles.picture, eager || picture === 'shown' ? styles.shown : ''].join(' ')}
             src={ctx.platform.assets.url(card.backgroundImage)}
             alt=""
-            decoding="async"
+            width={pictureSize * card.gridSpan.across}
+            height={pictureSize * card.gridSpan.down}
+            fetchpriority={timing === 'first' ? 'high' : undefined}
+            decoding={eager ? undefined : 'async'}
             draggable={false}
             onLoad={() => setPicture('shown')}
             onError={() => setPicture('failed')}

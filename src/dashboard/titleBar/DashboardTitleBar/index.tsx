@@ -1,9 +1,11 @@
+// First-screen bundle: the dashboard is the first screen.
 import type { ComponentChildren, Ref } from 'preact';
 import type { ViewContext } from '../../../app/viewContext';
 import type { DashboardDefinition } from '../../../content/definitions';
 import type { Theme } from '../../../content/theme';
 import type { SearchState } from '../../../search/searchState';
 import { titleBarLook, TitleBarRow } from '../../../frame/TitleBar/TitleBarRow';
+import { useAfterFirstPaint } from '../../../frame/useAfterFirstPaint';
 import styles from './style.module.css';
 
 interface Props {
@@ -15,7 +17,8 @@ interface Props {
   onOpenDrawer: () => void;
   barRef: Ref<HTMLElement>;
   toolbarRef: Ref<HTMLDivElement>;
-  /** The search bar, drawn over the bar just below the status bar. */
+  /** The search bar, drawn over the bar just below the status bar; mounted after the first paint (its text
+   * field alone costs the first style pass more than the rest of the bar). */
   search: ComponentChildren;
 }
 
@@ -32,6 +35,7 @@ export function DashboardTitleBar({
   search,
 }: Props) {
   const look = titleBarLook(theme, ctx);
+  const searchMounted = useAfterFirstPaint();
   return (
     <header
       ref={barRef}
@@ -50,7 +54,7 @@ export function DashboardTitleBar({
           titleCss={look.titleCss}
         />
       </div>
-      {search}
+      {searchMounted && search}
     </header>
   );
 }

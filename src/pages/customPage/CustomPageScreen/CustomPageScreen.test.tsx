@@ -1,7 +1,6 @@
 import { cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppSettings } from '../../../app/appSettings';
-import { NavigationGate } from '../../../app/navigationGate';
 import { renderInApp } from '../../../app/testing/renderInApp';
 import type { CustomPageDefinition } from '../../../content/definitions';
 import { fakeWebView } from '../../../platform/webView/fake';
@@ -25,10 +24,7 @@ function openPage() {
   return { view, page, navigator: view.ctx.navigator };
 }
 
-afterEach(() => {
-  cleanup();
-  NavigationGate.reset();
-});
+afterEach(cleanup);
 
 describe('CustomPageScreen', () => {
   it('shows the document, named by the page title', () => {

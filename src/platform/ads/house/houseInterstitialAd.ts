@@ -1,13 +1,17 @@
+// First-screen bundle: the dashboard's banner loads its house ad through it.
 import type { AdEvent, AdEventArgs, AdListener, HouseAd, InterstitialAd } from '../index';
 import type { HouseNetworkState } from './houseNetworkState';
 import { loadFailureArgs, loadHouseAd } from './loadHouseAd';
 
 type Phase = 'new' | 'loading' | 'ready' | 'showing' | 'done';
 
-/** A full-screen house ad: loaded once, shown once, closed by its button, Escape or Back. */
+/**
+ * A full-screen house ad: loaded once, shown once, closed by its button, Escape or Back. Its view's code loads
+ * when it is shown (most loaded ads are never shown).
+ */
 export class HouseInterstitialAd implements InterstitialAd {
   private phase: Phase = 'new';
-  private creative: { ad: HouseAd; view: typeof import('./HouseInterstitial') } | undefined;
+  private creative: HouseAd | undefined;
   private hide: (() => void) | undefined;
   private backHold: { release(): Promise<void> } | undefined;
 
@@ -19,9 +23,9 @@ export class HouseInterstitialAd implements InterstitialAd {
   load(): void {
     if (this.phase !== 'new') return;
     this.phase = 'loading';
-    Promise.all([loadHouseAd(this.house), import('./HouseInterstitial')]).then(
-      ([ad, view]) => {
-        this.creative = { ad, view };
+    loadHouseAd(this.house).then(
+      (ad) => {
+        this.creative = ad;
         this.phase = 'ready';
         this.emit('loaded');
       },
@@ -33,10 +37,17 @@ export class HouseInterstitialAd implements InterstitialAd {
   }
 
   show(): void {
-    const creative = this.creative;
-    if (this.phase !== 'ready' || !creative) return;
+    const ad = this.creative;
+    if (this.phase !== 'ready' || !ad) return;
     this.phase = 'showing';
-    const { ad, view } = creative;
+    import('./HouseInterstitial').then(
+      (view) => this.present(ad, view),
+      // Without its view the ad cannot show: it counts as closed, so the opening it held goes on.
+      () => this.close(false),
+    );
+  }
+
+  private present(ad: HouseAd, view: typeof import('./HouseInterstitial')): void {
     this.backHold = this.house.interceptor?.(() => this.close(true));
     this.hide = view.showHouseInterstitial(ad, this.house.setup?.look ?? {}, {
       onInstall: () => {

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's banner loads its house ad through it.
 import type { AdEventArgs, HouseAd } from '../index';
 import type { HouseNetworkState } from './houseNetworkState';
 

@@ -1,5 +1,6 @@
 import { memo } from 'preact/compat';
-import { messageBar } from '../../../frame/MessageBar';
+import { useViewContext } from '../../../app/viewContext';
+import type { MessageBar } from '../../../frame/MessageBar/messageBar';
 import type { AudioItem, PlaybackInstance } from '../../../platform/audio';
 import { rowLabel } from '../rowLabel';
 import { rowHeight } from '../visibleRows';
@@ -14,7 +15,7 @@ interface Props {
   selected: boolean;
 }
 
-function playRow(instance: PlaybackInstance, index: number): void {
+function playRow(instance: PlaybackInstance, index: number, messageBar: MessageBar): void {
   instance.playAt(index).catch(() => {
     messageBar.show({
       text: 'An error has occurred while trying to play audio',
@@ -26,6 +27,7 @@ function playRow(instance: PlaybackInstance, index: number): void {
 
 /** One track of the panel; only the rows whose selection changed redraw when the track moves on. */
 export const PlaylistRow = memo(function PlaylistRow({ instance, item, index, count, selected }: Props) {
+  const { messageBar } = useViewContext().services;
   return (
     <li
       class={styles.row}
@@ -37,7 +39,7 @@ export const PlaylistRow = memo(function PlaylistRow({ instance, item, index, co
         type="button"
         class={[styles.button, textStyles.subtitle1, selected ? styles.selected : ''].join(' ')}
         aria-current={selected ? 'true' : undefined}
-        onClick={() => playRow(instance, index)}
+        onClick={() => playRow(instance, index, messageBar)}
       >
         <span class={styles.label}>{rowLabel(item)}</span>
       </button>

@@ -8,9 +8,9 @@ import { skipTrack } from '../skipTrack';
 const nextGlyph = 0xe044;
 
 export function NextButton({ instance }: { instance: PlaybackInstance }) {
-  const { platform } = useViewContext();
+  const { platform, services } = useViewContext();
   return (
-    <IconButton label="Next track" onClick={() => void skipTrack(instance, 'next', platform.clock)}>
+    <IconButton label="Next track" onClick={() => void skipTrack(instance, 'next', platform.clock, services.messageBar)}>
       <Icon codePoint={nextGlyph} size={26} />
     </IconButton>
   );

@@ -8,9 +8,9 @@ import { skipTrack } from '../skipTrack';
 const previousGlyph = 0xe045;
 
 export function PreviousButton({ instance }: { instance: PlaybackInstance }) {
-  const { platform } = useViewContext();
+  const { platform, services } = useViewContext();
   return (
-    <IconButton label="Previous track" onClick={() => void skipTrack(instance, 'previous', platform.clock)}>
+    <IconButton label="Previous track" onClick={() => void skipTrack(instance, 'previous', platform.clock, services.messageBar)}>
       <Icon codePoint={previousGlyph} size={26} />
     </IconButton>
   );

@@ -1,3 +1,4 @@
+// First-screen bundle: the services start-up creates the ad services before the root view attaches.
 const whitespace = new Set([' ', '\t', '\n', '\r']);
 
 /** Index just past the string token that starts at `start` (a quote). */
