@@ -28,9 +28,11 @@ export function useModalDialog(open: boolean, onDismiss: () => void) {
       event.preventDefault();
       dismiss.current();
     };
-    // Chromium closes without a cancel event when Escape is pressed twice in a row: follow it.
+    // Chromium closes without a cancel event when Escape is pressed twice in a row: follow it. The close
+    // event comes a task later, so it can belong to a closing that a reopen has already undone (Escape,
+    // then Enter on the opener at once): while the dialog is open again it is stale.
     const onClose = () => {
-      if (wanted.current) dismiss.current();
+      if (wanted.current && !dialog.open) dismiss.current();
     };
     dialog.addEventListener('cancel', onCancel);
     dialog.addEventListener('close', onClose);
