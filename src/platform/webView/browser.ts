@@ -1,20 +1,26 @@
+import { lazyModule } from '../lazyModule';
 import type { WebView, WebViewFactory } from './index';
 
-/**
- * The frame-based web view, whose code loads when the first page opens (only the custom page uses one).
- * Loads asked for before it has arrived are kept and made in order.
- */
+// Only the custom page uses a web view, so its code loads when the first page opens.
+const frameWebView = lazyModule(() => import('./frameWebView'));
+
+/** The frame-based web view. Loads asked for before its code has arrived are kept and made in order. */
 export function browserWebView(): WebViewFactory {
   return {
     create(host, settings): WebView {
       let view: WebView | undefined;
       let disposed = false;
       const waiting: string[] = [];
-      void import('./frameWebView').then(({ FrameWebView }) => {
-        if (disposed) return;
-        view = new FrameWebView(host, settings);
-        for (const url of waiting.splice(0)) view.loadUrl(url);
-      });
+      frameWebView.load().then(
+        ({ FrameWebView }) => {
+          if (disposed) return;
+          view = new FrameWebView(host, settings);
+          for (const url of waiting.splice(0)) view.loadUrl(url);
+        },
+        () => {
+          if (!disposed) settings.onUnavailable();
+        },
+      );
       return {
         loadUrl: (url) => (view ? view.loadUrl(url) : void waiting.push(url)),
         dispose() {

@@ -21,6 +21,8 @@ export interface WebViewSettings {
   onNavigationRequest(request: NavigationRequest): Promise<NavigationDecision>;
   /** A document given to `loadUrl` failed to load (pages reached from it show whatever they show). */
   onLoadError(error: LoadError): void;
+  /** The view's own code could not be loaded, so it shows nothing; a view created later tries again. */
+  onUnavailable(): void;
 }
 
 /** An embedded view of local HTML, laid out at its own width, media allowed to play at once and inline. */

@@ -1,6 +1,10 @@
+import { lazyModule } from '../../lazyModule';
 import type { AdEvent, AdEventArgs, AdListener, HouseAd, InterstitialAd } from '../index';
 import type { HouseNetworkState } from './houseNetworkState';
 import { loadFailureArgs, loadHouseAd } from './loadHouseAd';
+
+// An ad whose view code fails to load is a failed load; the next ad asks for the code again.
+const interstitialView = lazyModule(() => import('./HouseInterstitial'));
 
 type Phase = 'new' | 'loading' | 'ready' | 'showing' | 'done';
 
@@ -19,7 +23,7 @@ export class HouseInterstitialAd implements InterstitialAd {
   load(): void {
     if (this.phase !== 'new') return;
     this.phase = 'loading';
-    Promise.all([loadHouseAd(this.house), import('./HouseInterstitial')]).then(
+    Promise.all([loadHouseAd(this.house), interstitialView.load()]).then(
       ([ad, view]) => {
         this.creative = { ad, view };
         this.phase = 'ready';
