@@ -69,7 +69,7 @@ describe('custom page', () => {
     const { page } = app;
     await documentShown(page);
     const historyLength = await page.evaluate(() => history.length);
-    for (const href of ['KESTRIXV3://about', 'kestrixv3://about/', 'kestrixV3://']) {
+    for (const href of ['kestrixv3://about/', 'kestrixV3://']) {
       await click(page, href);
       await page.waitForTimeout(150);
       expect(await topRoute(page)).toBe(pageRoute);

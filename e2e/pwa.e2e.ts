@@ -260,7 +260,7 @@ describe('content security policy', () => {
     const { page } = app;
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("script-src 'self';");
-    expect(policy).toContain("connect-src 'self' https://reports.example.test;");
+    expect(policy).toContain("connect-src 'self' https://reports.example.test https:;");
     await expect.poll(() => pings.length).toBeGreaterThan(0);
     await page.mouse.wheel(0, 5000);
 

@@ -24,6 +24,7 @@ import { browserWebView } from './webView/browser';
 /** The platform of the browser build; an e2e test may override parts through the test seam. */
 export function browserPlatform(): Platform {
   const seam = testSeam();
+  const urlLauncher = browserUrlLauncher();
   return {
     log: browserLogger(),
     crash: browserCrashReporter(seam?.sentryTransport),
@@ -34,7 +35,7 @@ export function browserPlatform(): Platform {
     fonts: browserFonts(),
     history: browserHistory(),
     clock: browserClock(),
-    urlLauncher: browserUrlLauncher(),
+    urlLauncher,
     assets: browserAssets(),
     audio: browserAudio(),
     ringtone: browserRingtone(),
@@ -44,6 +45,6 @@ export function browserPlatform(): Platform {
     random: browserRandom(),
     ads: browserAds(seam?.ads),
     rateDialog: browserRateDialog(),
-    webView: browserWebView(),
+    webView: browserWebView(urlLauncher),
   };
 }
