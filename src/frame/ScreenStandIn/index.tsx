@@ -41,7 +41,11 @@ function useFocusHandedOn(root: { current: HTMLElement | null }) {
     const section = root.current?.closest('section');
     return () => {
       if (!section || !root.current?.contains(document.activeElement)) return;
-      requestAnimationFrame(() => {
+      // The real screen is drawn in the same pass that removes the stand-in; a microtask runs before any
+      // input can move the focus elsewhere.
+      queueMicrotask(() => {
+        const active = document.activeElement;
+        if (active && active !== document.body && active.isConnected) return;
         const title = section.querySelector<HTMLElement>('header h1');
         if (!title) return;
         title.tabIndex = -1;
