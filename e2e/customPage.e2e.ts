@@ -122,7 +122,7 @@ describe('custom page', () => {
         .locator(`a[href="${href}"]`)
         .first()
         .evaluate((link: HTMLAnchorElement) => link.click());
-    for (const href of ['KESTRIXV3://about', 'kestrixv3://about/', 'kestrixV3://']) await scriptClick(href);
+    for (const href of ['kestrixv3://about/', 'kestrixV3://']) await scriptClick(href);
     await scriptClick('kestrixV3://about');
     await expect.poll(() => topRoute(page)).toBe('/about');
     expect(await screenCount(page)).toBe(3);

@@ -295,7 +295,7 @@ describe('content security policy', () => {
     // Scripts: the app's own files, and the one inline script of the pre-drawn page by its hash.
     expect(policy).toMatch(/script-src 'self'( 'sha256-[\w+/=]+')*;/);
     expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
-    expect(policy).toContain("connect-src 'self' https://reports.example.test;");
+    expect(policy).toContain("connect-src 'self' https://reports.example.test https:;");
     await expect.poll(() => pings.length).toBeGreaterThan(0);
     await page.mouse.wheel(0, 5000);
 

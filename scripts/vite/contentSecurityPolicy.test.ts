@@ -11,15 +11,15 @@ const connectSrc = (reportBaseUrl: string, sentryDsn: string) =>
 
 describe('content security policy', () => {
   it.each([
-    ['https://reports.example.test', '', ["'self'", 'https://reports.example.test']],
+    ['https://reports.example.test', '', ["'self'", 'https://reports.example.test', 'https:']],
     // Reports go to https on the default port whatever the address carries.
-    ['http://reports.example.test:8080/base/', '', ["'self'", 'https://reports.example.test']],
+    ['http://reports.example.test:8080/base/', '', ["'self'", 'https://reports.example.test', 'https:']],
     [
       'https://reports.example.test',
       'https://0123456789abcdef0123456789abcdef@o42.ingest.sentry.example/77',
-      ["'self'", 'https://reports.example.test', 'https://o42.ingest.sentry.example'],
+      ["'self'", 'https://reports.example.test', 'https://o42.ingest.sentry.example', 'https:'],
     ],
-    ['https://reports.example.test', 'not a dsn', ["'self'", 'https://reports.example.test']],
+    ['https://reports.example.test', 'not a dsn', ["'self'", 'https://reports.example.test', 'https:']],
   ])('connect-src for %s and DSN %j', (reportBaseUrl, dsn, expected) => {
     expect(connectSrc(reportBaseUrl, dsn)).toEqual(expected);
   });

@@ -4,6 +4,7 @@ import type { ActivityEntry } from '../content/activityEntry';
 import type { ActivityDefinition } from '../content/definitions';
 import type { AboutDefinition, AudioPlayerActivity, CustomPageDefinition } from '../content/definitions';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { ScreenStandIn } from '../frame/ScreenStandIn';
 import type { Platform } from '../platform/platform';
 import type { AppSettings } from './appSettings';
 import { deferred } from './deferred';
@@ -14,18 +15,27 @@ interface LazyScreens {
   AboutScreen: ComponentType<{ definition: AboutDefinition }>;
 }
 
-/** The player waits for the audio engine too, which the platform loads on first use. */
+/**
+ * Every screen but the dashboard loads when first opened, its frame drawn meanwhile. The player waits for the
+ * audio engine too, which the platform loads on first use.
+ */
 function lazyScreens(platform: Platform): LazyScreens {
   return {
-    AudioPlayerScreen: deferred(() =>
-      Promise.all([import('../player/AudioPlayerScreen'), platform.audio.ready()]).then(
-        ([m]) => m.AudioPlayerScreen,
-      ),
+    AudioPlayerScreen: deferred(
+      () =>
+        Promise.all([import('../player/AudioPlayerScreen'), platform.audio.ready()]).then(
+          ([m]) => m.AudioPlayerScreen,
+        ),
+      ScreenStandIn,
     ),
-    CustomPageScreen: deferred(() =>
-      import('../pages/customPage/CustomPageScreen').then((m) => m.CustomPageScreen),
+    CustomPageScreen: deferred(
+      () => import('../pages/customPage/CustomPageScreen').then((m) => m.CustomPageScreen),
+      ScreenStandIn,
     ),
-    AboutScreen: deferred(() => import('../pages/about/AboutScreen').then((m) => m.AboutScreen)),
+    AboutScreen: deferred(
+      () => import('../pages/about/AboutScreen').then((m) => m.AboutScreen),
+      ScreenStandIn,
+    ),
   };
 }
 

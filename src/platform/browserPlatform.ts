@@ -36,6 +36,7 @@ export function browserPlatform(): Platform {
   const audio = lazyAudio(() => import('./audio/browser').then((m) => m.browserAudio()));
   // End-to-end tests and benches drive and read the instances directly.
   if (expose) expose.audio = audio;
+  const urlLauncher = browserUrlLauncher();
   return {
     log,
     crash: browserCrashReporter({ log, testTransport: seam?.sentryTransport }),
@@ -46,7 +47,7 @@ export function browserPlatform(): Platform {
     fonts: browserFonts(),
     history: browserHistory(),
     clock: browserClock(),
-    urlLauncher: browserUrlLauncher(),
+    urlLauncher,
     assets: browserAssets(),
     audio,
     ringtone: lazyRingtone(() => import('./ringtone/browser').then((m) => m.browserRingtone())),
@@ -55,8 +56,11 @@ export function browserPlatform(): Platform {
     crypto: browserCrypto(),
     random: browserRandom(),
     ads: browserAds(seam?.ads),
-    rateDialog: lazyRateDialog(() => import('./rateDialog/browser').then((m) => m.browserRateDialog()), log.log),
-    webView: browserWebView(),
+    rateDialog: lazyRateDialog(
+      () => import('./rateDialog/browser').then((m) => m.browserRateDialog()),
+      log.log,
+    ),
+    webView: browserWebView(urlLauncher),
     inspection: browserInspection(expose),
     earlyTaps: browserEarlyTaps(),
   };

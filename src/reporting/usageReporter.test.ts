@@ -177,4 +177,15 @@ describe('event reports', () => {
     expect(http.requests.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
     expect(log.lines.at(-1)).toBe('Error: offline');
   });
+
+  it('without a signing key says once that event reports are off, and sends none', async () => {
+    const { http, log, reporter, firstPing } = setup({ settings: { signingKey: '' } });
+    expect(log.lines[0]).toBe('Event reports are off: no signing key is configured.');
+    await firstPing;
+    const linesAtStart = [...log.lines];
+    await reporter.reportEvent();
+    await reporter.reportEvent();
+    expect(http.requests.filter((url) => url.includes('/v3/event/'))).toEqual([]);
+    expect(log.lines).toEqual(linesAtStart);
+  });
 });

@@ -32,7 +32,14 @@ export class UsageReporter {
     private readonly paths: ReportPaths,
     private readonly settings: ReportSettings,
     private readonly answers: PingAnswerTarget,
-  ) {}
+  ) {
+    // Web Crypto refuses an empty HMAC key: said once here rather than failing at every report.
+    if (!this.signs) platform.log.log('Event reports are off: no signing key is configured.');
+  }
+
+  private get signs(): boolean {
+    return this.settings.signingKey !== '';
+  }
 
   /**
    * Subscribes to the lifecycle and sends the first ping; the returned promise settles when that ping's
@@ -69,8 +76,12 @@ export class UsageReporter {
     this.armRefresh();
   }
 
-  /** Reports an opened interstitial; failures are logged and the report is lost. Never rejects. */
+  /**
+   * Reports an opened interstitial; nothing without a signing key. Failures are logged and the report is
+   * lost. Never rejects.
+   */
   async reportEvent(): Promise<void> {
+    if (!this.signs) return;
     const { log, clock, http, crypto } = this.platform;
     try {
       const url = await eventUrl(crypto, this.settings, this.paths.event, 'admob', 'i', clock.now());

@@ -33,7 +33,10 @@ export function RootView({ settings, platform, services }: Props) {
   }, [settings]);
   const screens = ctx.navigator.screens.value;
   const stack = useRef<HTMLDivElement>(null);
-  useScreenFocus(stack, screens.at(-1)?.key);
+  useScreenFocus(
+    stack,
+    screens.map((entry) => entry.key),
+  );
   return (
     <ViewContextProvider.Provider value={ctx}>
       <div class={styles.stack} ref={stack}>

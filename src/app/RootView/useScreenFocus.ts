@@ -7,10 +7,19 @@ const findTries = 60;
 /**
  * Moves keyboard focus with the navigation stack: a newly opened screen gets it on its title (so a screen reader
  * reads where the user is), and a screen shown again by Back gets it back where it was when it was covered.
+ * `keys` are the stack's screen keys, bottom first.
  */
-export function useScreenFocus(stack: RefObject<HTMLElement | null>, topKey: number | undefined): void {
+export function useScreenFocus(stack: RefObject<HTMLElement | null>, keys: readonly number[]): void {
   const lastFocus = useRef(new Map<string, HTMLElement>());
   const shownKey = useRef<number | undefined>(undefined);
+  const topKey = keys.at(-1);
+
+  // A remembered element holds its whole screen: forget the screens that have left the stack.
+  const liveKeys = keys.join(' ');
+  useEffect(() => {
+    const live = new Set(liveKeys.split(' '));
+    for (const key of lastFocus.current.keys()) if (!live.has(key)) lastFocus.current.delete(key);
+  }, [liveKeys]);
 
   useEffect(() => {
     const remember = (event: FocusEvent) => {

@@ -25,7 +25,12 @@ export function titleBarLook(theme: Theme, ctx: ViewContext) {
   // Dark Material title bar defaults when the theme has no title-bar part: 20 px medium title, 24 px icons.
   const titleCss = barTheme
     ? textStyleCss(barTheme.titleStyle, ctx.platform.fonts)
-    : { fontFamily: ctx.platform.fonts.resolve('Roboto'), fontSize: '20px', fontWeight: '500', color: '#fff' };
+    : {
+        fontFamily: ctx.platform.fonts.resolve('Roboto'),
+        fontSize: '20px',
+        fontWeight: '500',
+        color: '#fff',
+      };
   const iconSize = barTheme?.iconTheme.size ?? 24;
   return {
     opaque: isOpaque(background),
@@ -39,7 +44,7 @@ interface Props {
   definition: ActivityDefinition;
   ctx: ViewContext;
   /** The screen's search, opened by the first action. */
-  searchState: SearchState;
+  searchState?: SearchState;
   hasDrawer: boolean;
   onOpenDrawer: () => void;
   iconSize: number;
@@ -61,8 +66,12 @@ export function TitleBarRow({
 }: Props) {
   const { canPop } = useScreenPlace();
   // Made once per screen: a new action each render would remount its button and lose its focus.
-  const search = useMemo(() => openSearchAction(searchState), [searchState]);
-  const { buttons, overflow } = splitActions([search, ...screenActions, ...definition.actions.map(titleBarAction)]);
+  const search = useMemo(() => (searchState ? [openSearchAction(searchState)] : []), [searchState]);
+  const { buttons, overflow } = splitActions([
+    ...search,
+    ...screenActions,
+    ...definition.actions.map(titleBarAction),
+  ]);
   const leading =
     definition.navigationStyle === 'none' ? null : hasDrawer ? (
       <IconButton label="Open navigation menu" onClick={onOpenDrawer}>

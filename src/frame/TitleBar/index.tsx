@@ -11,7 +11,8 @@ interface Props {
   definition: ActivityDefinition;
   theme: Theme;
   ctx: ViewContext;
-  searchState: SearchState;
+  /** The screen's search; a stand-in drawn while the screen's code loads has none. */
+  searchState?: SearchState;
   hasDrawer: boolean;
   onOpenDrawer: () => void;
   /** Extra children drawn over the bar (the search bar). */

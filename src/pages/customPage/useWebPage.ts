@@ -8,11 +8,14 @@ export const errorPagePath = 'assets/error_page.html';
 /**
  * Puts the page's web view into the returned host element. A document that fails to load is replaced by the
  * error page at once, without looking at the failure; should the error page fail too, `failed` turns true
- * (the screen shows a line of its own) rather than asking for the error page again and again.
+ * (the screen shows a line of its own) rather than asking for the error page again and again. When the web
+ * view's own code cannot be loaded, `unavailable` turns true until `retry` makes a new view.
  */
 export function useWebPage(definition: CustomPageDefinition, ctx: ViewContext) {
   const host = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
+  const [unavailable, setUnavailable] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     const element = host.current;
     if (!element) return;
@@ -29,9 +32,14 @@ export function useWebPage(definition: CustomPageDefinition, ctx: ViewContext) {
         errorPageAsked = true;
         view.loadUrl(platform.assets.url(errorPagePath));
       },
+      onUnavailable: () => setUnavailable(true),
     });
     view.loadUrl(platform.assets.url(definition.pagePath));
     return () => view.dispose();
-  }, [definition, ctx]);
-  return { host, failed };
+  }, [definition, ctx, attempt]);
+  const retry = () => {
+    setUnavailable(false);
+    setAttempt((count) => count + 1);
+  };
+  return { host, failed, unavailable, retry };
 }

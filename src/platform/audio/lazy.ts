@@ -1,29 +1,21 @@
 // First-screen bundle: a stand-in that keeps the facility's own code out of this bundle.
+import { lazyModule } from '../lazyModule';
 import type { AudioService, PlaybackInstance } from './index';
 
 /**
  * The audio engine and the media session glue load with the first player; until then there is no instance
- * to list or release. `ready` loads the engine; `instance` may be called once it has settled.
+ * to list or release. `ready` loads the engine (again after a failed load); `instance` may be called once it
+ * has settled.
  */
 export function lazyAudio(load: () => Promise<AudioService>): AudioService {
-  let engine: AudioService | undefined;
-  let loading: Promise<void> | undefined;
+  const engine = lazyModule(load);
   return {
-    ready() {
-      loading ??= load().then(
-        (loaded) => void (engine = loaded),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    ready: () => engine.load().then(() => undefined),
     instance(id): PlaybackInstance {
-      if (!engine) throw new Error('The audio engine is not loaded: await ready() first');
-      return engine.instance(id);
+      if (!engine.loaded) throw new Error('The audio engine is not loaded: await ready() first');
+      return engine.loaded.instance(id);
     },
-    instances: () => engine?.instances() ?? [],
-    release: (id) => engine?.release(id),
+    instances: () => engine.loaded?.instances() ?? [],
+    release: (id) => engine.loaded?.release(id),
   };
 }

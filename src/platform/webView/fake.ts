@@ -20,6 +20,11 @@ export class FakeWebView implements WebView {
     return this.settings.onNavigationRequest(url === undefined ? {} : { url });
   }
 
+  /** The view's code could not be loaded. */
+  failCode(): void {
+    this.settings.onUnavailable();
+  }
+
   /** The last document given to `loadUrl` fails to load. */
   failLoad(code = 404): void {
     const url = this.loads.at(-1) ?? '';

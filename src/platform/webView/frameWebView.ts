@@ -1,27 +1,12 @@
-import type { LoadError, WebView, WebViewSettings } from './index';
+import type { UrlLauncher } from '../urlLauncher';
+import type { WebView, WebViewSettings } from './index';
 import { interceptNavigations } from './interception';
+import { checkPage } from './pageCheck';
 
 // The frame is same-origin so that the app can listen on its document from outside, and runs no script of
 // its own: the document cannot script the app, read its storage or open windows. Never add allow-scripts
 // next to allow-same-origin: together they let the document lift its own sandbox.
 const sandbox = 'allow-same-origin allow-forms';
-
-/** A frame shows no error for a missing file or a failed request, so the document is checked first. */
-async function check(url: string): Promise<LoadError | undefined> {
-  try {
-    const response = await fetch(url);
-    if (!response.ok)
-      return { url, code: response.status, message: response.statusText || `HTTP ${response.status}` };
-    const type = response.headers.get('content-type') ?? '';
-    if (!/^(text\/html|application\/xhtml\+xml)\b/i.test(type)) {
-      return { url, code: -1, message: `Not an HTML document (${type || 'no content type'})` };
-    }
-    await response.text();
-    return undefined;
-  } catch (error) {
-    return { url, code: 0, message: error instanceof Error ? error.message : String(error) };
-  }
-}
 
 export class FrameWebView implements WebView {
   private readonly frame = document.createElement('iframe');
@@ -31,6 +16,7 @@ export class FrameWebView implements WebView {
   constructor(
     host: HTMLElement,
     private readonly settings: WebViewSettings,
+    private readonly launcher: UrlLauncher,
   ) {
     const frame = this.frame;
     frame.setAttribute('sandbox', sandbox);
@@ -45,7 +31,7 @@ export class FrameWebView implements WebView {
 
   loadUrl(url: string): void {
     const load = ++this.latestLoad;
-    void check(url).then((error) => {
+    void checkPage(url, location.href).then((error) => {
       if (this.disposed || load !== this.latestLoad) return;
       if (error) this.settings.onLoadError(error);
       else this.replace(url);
@@ -67,17 +53,30 @@ export class FrameWebView implements WebView {
     // A page of another origin is out of reach; what it does is allowed by definition.
     if (!view || !this.frame.contentDocument) return;
     interceptNavigations(view, {
-      offer: (address, follow) => {
+      offer: (address, go) => {
         void this.settings
           .onNavigationRequest(address === undefined ? {} : { url: address })
           .then((decision) => {
-            if (decision === 'allow' && !this.disposed) follow();
+            if (decision === 'allow' && !this.disposed) go();
           });
       },
-      replace: (url) => this.replace(url),
-      // Inside the frame such an address would only show an error page; the browser opens its handler
-      // (the mail app, the dialler) and the app stays where it is.
-      handOver: (url) => window.location.assign(url),
+      // A followed link is checked like a document given to loadUrl, so a page that cannot be reached
+      // shows the error page rather than the browser's own; a jump within the document needs no check.
+      follow: (url) => (isSameDocument(url, view.location.href) ? this.replace(url) : this.loadUrl(url)),
+      // In a new browsing context: sent to the app's own window, an address nothing handles there leaves
+      // it taking no input.
+      handOver: (url) => void this.launcher.launch(url),
+      cannotShow: (url) =>
+        this.settings.onLoadError({ url, code: -2, message: 'Address of a scheme the view cannot show' }),
     });
   }
+}
+
+/** A jump to a fragment of the document already shown. */
+function isSameDocument(url: string, current: string): boolean {
+  const a = new URL(url);
+  const b = new URL(current);
+  a.hash = '';
+  b.hash = '';
+  return a.href === b.href && url.includes('#');
 }

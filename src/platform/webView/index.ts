@@ -9,7 +9,10 @@ export type NavigationDecision = 'allow' | 'cancel';
 /** A document the web view was asked to load could not be shown. */
 export interface LoadError {
   url: string;
-  /** HTTP status, or 0 for a network failure, -1 for a response that is not a readable HTML document. */
+  /**
+   * HTTP status, or 0 for a network failure, -1 for a response that is not a readable HTML document, -2 for
+   * an address of a scheme the view cannot show.
+   */
   code: number;
   message: string;
 }
@@ -19,8 +22,10 @@ export interface WebViewSettings {
   title: string;
   /** Every navigation the document starts is offered here first; only allowed ones are followed. */
   onNavigationRequest(request: NavigationRequest): Promise<NavigationDecision>;
-  /** A document given to `loadUrl` failed to load (pages reached from it show whatever they show). */
+  /** A document given to `loadUrl`, or a page reached from it, failed to load. */
   onLoadError(error: LoadError): void;
+  /** The view's own code could not be loaded, so it shows nothing; a view created later tries again. */
+  onUnavailable(): void;
 }
 
 /** An embedded view of local HTML, laid out at its own width, media allowed to play at once and inline. */

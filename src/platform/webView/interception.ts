@@ -1,11 +1,13 @@
-/** What the frame needs from its owner: a place to offer each navigation, and ways to follow one. */
+/** What the frame needs from its owner: a place to offer each navigation, and what to do with an allowed one. */
 export interface NavigationHooks {
-  /** `address` as written in the document; `follow` performs the navigation when the answer is allow. */
-  offer(address: string | undefined, follow: () => void): void;
-  /** Goes to `url` in place of the current document (no history entry). */
-  replace(url: string): void;
-  /** Gives an address of another scheme (mail, telephone, other apps) to the browser's own handling. */
+  /** `address` as written in the document; `go` performs the navigation when the answer is allow. */
+  offer(address: string | undefined, go: () => void): void;
+  /** A web address: shown in place of the current document (no history entry). */
+  follow(url: string): void;
+  /** A mail or telephone address: for the system's own app, outside the frame and the app's window. */
   handOver(url: string): void;
+  /** An address the frame cannot show (another app's scheme, a socket): it fails to load. */
+  cannotShow(url: string): void;
 }
 
 // The Navigation API is not in TypeScript's DOM library yet; this is the part used here.
@@ -64,6 +66,8 @@ function onSubmit(doc: Document, hooks: NavigationHooks, event: SubmitEvent): vo
 
 /** Schemes the frame shows itself. */
 const framedSchemes = new Set(['http:', 'https:', 'about:']);
+/** Handed to the system on purpose: the mail app, the dialler. */
+const handedOverSchemes = new Set(['mailto:', 'tel:']);
 /** Scripts and local or made-up documents: followed nowhere, neither in the frame nor in the app's window. */
 const refusedSchemes = new Set(['javascript:', 'data:', 'blob:', 'file:', 'filesystem:']);
 
@@ -71,9 +75,10 @@ function offer(hooks: NavigationHooks, address: string | undefined, target: stri
   hooks.offer(address, () => {
     if (target === undefined) return;
     const scheme = new URL(target).protocol;
-    if (framedSchemes.has(scheme)) hooks.replace(target);
-    // Any other scheme (mailto:, tel:, another app's own) goes to whatever handles it.
-    else if (!refusedSchemes.has(scheme)) hooks.handOver(target);
+    if (framedSchemes.has(scheme)) hooks.follow(target);
+    else if (handedOverSchemes.has(scheme)) hooks.handOver(target);
+    // Anything else (ws:, sms:, another app's scheme) would only fail to load in a web view.
+    else if (!refusedSchemes.has(scheme)) hooks.cannotShow(target);
   });
 }
 

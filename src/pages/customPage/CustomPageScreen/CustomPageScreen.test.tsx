@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppSettings } from '../../../app/appSettings';
 import { renderInApp } from '../../../app/testing/renderInApp';
@@ -21,7 +21,7 @@ function openPage() {
     place: { canPop: true, isTop: true },
   });
   const page = webView.views[0]!;
-  return { view, page, navigator: view.ctx.navigator };
+  return { view, page, webView, navigator: view.ctx.navigator };
 }
 
 afterEach(cleanup);
@@ -51,6 +51,18 @@ describe('CustomPageScreen', () => {
       .toEqual(['/dashboard_1618763810_02e4a3ea78', '/about']);
     await expect(page.navigate('https://example.test/')).resolves.toBe('allow');
     expect(page.loads).toEqual([documentUrl]);
+  });
+
+  it("offers to try again when the web view's code fails to load, with a new view", async () => {
+    const { page, webView } = openPage();
+    page.failCode();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByRole('alert').textContent).toContain('This screen could not be loaded.');
+    fireEvent.click(retry);
+    await expect.poll(() => page.disposed).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(webView.views).toHaveLength(2);
+    expect(webView.views[1]!.loads).toEqual([documentUrl]);
   });
 
   it('lets go of its web view when the screen closes', async () => {

@@ -1,7 +1,11 @@
 // First-screen bundle: the dashboard's banner loads its house ad through it.
+import { lazyModule } from '../../lazyModule';
 import type { AdEvent, AdEventArgs, BannerAd, BannerRequest, HouseAd } from '../index';
 import type { HouseNetworkState } from './houseNetworkState';
 import { loadFailureArgs, loadHouseAd } from './loadHouseAd';
+
+// A banner whose view code fails to load is a failed load; the next banner asks for the code again.
+const bannerView = lazyModule(() => import('./HouseBanner'));
 
 /** A house banner: one promoted app; a tap opens its store page. */
 export class HouseBannerAd implements BannerAd {
@@ -26,7 +30,7 @@ export class HouseBannerAd implements BannerAd {
   private async load(host: HTMLElement): Promise<void> {
     let loaded: [HouseAd, typeof import('./HouseBanner')];
     try {
-      loaded = await Promise.all([loadHouseAd(this.house), import('./HouseBanner')]);
+      loaded = await Promise.all([loadHouseAd(this.house), bannerView.load()]);
     } catch (error) {
       // The slot keeps its size and stays empty.
       if (!this.disposed) this.emit('failedToLoad', loadFailureArgs(error));

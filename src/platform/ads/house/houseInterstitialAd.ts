@@ -2,6 +2,10 @@
 import type { AdEvent, AdEventArgs, AdListener, HouseAd, InterstitialAd } from '../index';
 import type { HouseNetworkState } from './houseNetworkState';
 import { loadFailureArgs, loadHouseAd } from './loadHouseAd';
+import { lazyModule } from '../../lazyModule';
+
+// Asked for again by the next ad shown when it fails to arrive.
+const interstitialView = lazyModule(() => import('./HouseInterstitial'));
 
 type Phase = 'new' | 'loading' | 'ready' | 'showing' | 'done';
 
@@ -40,7 +44,7 @@ export class HouseInterstitialAd implements InterstitialAd {
     const ad = this.creative;
     if (this.phase !== 'ready' || !ad) return;
     this.phase = 'showing';
-    import('./HouseInterstitial').then(
+    interstitialView.load().then(
       (view) => this.present(ad, view),
       // Without its view the ad cannot show: it counts as closed, so the opening it held goes on.
       () => this.close(false),

@@ -1,0 +1,56 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { StandInProps } from '../../app/deferred';
+import { useViewContext } from '../../app/viewContext';
+import type { ActivityDefinition } from '../../content/definitions';
+import { ScreenBackground } from '../ActivityScaffold/ScreenBackground';
+import scaffold from '../ActivityScaffold/style.module.css';
+import { LoadFailure } from '../LoadFailure';
+import { TitleBar } from '../TitleBar';
+
+const noDrawer = () => {};
+
+/**
+ * Drawn at once in place of a screen whose code is still loading: the screen's background and title bar,
+ * so Back works from the first moment. When the code could not be loaded, the body says so and offers to
+ * load again.
+ */
+export function ScreenStandIn<D extends ActivityDefinition>({
+  props: { definition },
+  failed,
+  retry,
+}: StandInProps<{ definition: D }>) {
+  const ctx = useViewContext();
+  const theme = definition.theme ?? ctx.settings.theme;
+  const root = useRef<HTMLDivElement>(null);
+  useFocusHandedOn(root);
+  return (
+    <ScreenBackground theme={theme} image={definition.backgroundImage}>
+      <div class={scaffold.column} ref={root}>
+        <TitleBar definition={definition} theme={theme} ctx={ctx} hasDrawer={false} onOpenDrawer={noDrawer} />
+        <main class={scaffold.content} aria-busy={!failed}>
+          {failed && <LoadFailure message="This screen could not be loaded." onRetry={retry} />}
+        </main>
+      </div>
+    </ScreenBackground>
+  );
+}
+
+/** Focus on the stand-in (its title, given when the screen opened) moves to the real screen's title. */
+function useFocusHandedOn(root: { current: HTMLElement | null }) {
+  useLayoutEffect(() => {
+    const section = root.current?.closest('section');
+    return () => {
+      if (!section || !root.current?.contains(document.activeElement)) return;
+      // The real screen is drawn in the same pass that removes the stand-in; a microtask runs before any
+      // input can move the focus elsewhere.
+      queueMicrotask(() => {
+        const active = document.activeElement;
+        if (active && active !== document.body && active.isConnected) return;
+        const title = section.querySelector<HTMLElement>('header h1');
+        if (!title) return;
+        title.tabIndex = -1;
+        title.focus({ preventScroll: true });
+      });
+    };
+  }, [root]);
+}
