@@ -1,5 +1,7 @@
 import { browserAssets } from '../assets/browser';
 import type { AssetReader } from '../assets';
+import { browserClock } from '../clock/browser';
+import type { Clock } from '../clock';
 import { testSeam } from '../testSeam';
 import type { AudioItem, AudioService } from './index';
 import { instanceRegistry } from './instanceRegistry';
@@ -32,10 +34,13 @@ function cacheWarmer(assets: AssetReader): (item: AudioItem) => void {
 }
 
 /** The audio service of the browser build: one HTMLAudioElement per instance, pitch kept at any speed. */
-export function browserAudio(assets: AssetReader = browserAssets()): AudioService {
+export function browserAudio(
+  assets: AssetReader = browserAssets(),
+  clock: Clock = browserClock(),
+): AudioService {
   const sessionFor = mediaSessionControls();
   const warm = cacheWarmer(assets);
-  const service = instanceRegistry(
+  const registry = instanceRegistry(
     (id) =>
       new MediaPlaybackInstance(id, {
         element: () => {
@@ -48,9 +53,14 @@ export function browserAudio(assets: AssetReader = browserAssets()): AudioServic
         url: (item) => urlOf(assets, item),
         warm,
         session: sessionFor(),
-        tickMs: positionTickMs,
+        ticker: { clock, everyMs: positionTickMs },
       }),
   );
+  const service: AudioService = {
+    ...registry,
+    // Chromium and Safari refuse play() before the page's first tap; after one they allow it.
+    startAllowed: () => navigator.userActivation?.hasBeenActive ?? false,
+  };
   // End-to-end tests and benches drive and read the instances directly.
   const seam = testSeam();
   if (seam) (seam.expose ??= {}).audio = service;
