@@ -1,5 +1,6 @@
 import { effect } from '@preact/signals';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../clock/fake';
 import { fakeAudio, type FakeMediaElement } from './fake';
 import type { AudioItem } from './index';
 
@@ -10,8 +11,8 @@ const items: AudioItem[] = [1, 2, 3].map((n) => ({
   metadata: { id: `id${n}`, title: `Track ${n}`, artist: 'Brindle Apps' },
 }));
 
-async function openedInstance(autoDurationMs = 10_000) {
-  const audio = fakeAudio({ autoDurationMs });
+async function openedInstance(autoDurationMs = 10_000, clock?: FakeClock) {
+  const audio = fakeAudio({ autoDurationMs, clock });
   const instance = audio.instance('/player');
   await instance.open(items);
   await Promise.resolve();
@@ -153,4 +154,125 @@ describe('playback instance', () => {
     expect(audio.instances()).toEqual([['/other', other]]);
     expect(audio.instance('/player')).not.toBe(instance);
   });
+
+  it('keeps pitch by default; unchecked, the speed changes the pitch on this and every later source', async () => {
+    const { instance, element } = await openedInstance();
+    expect(element.preservesPitch).toBe(true);
+    instance.setKeepPitch(false);
+    expect(instance.keepPitch.value).toBe(false);
+    expect(element.preservesPitch).toBe(false);
+    await instance.playAt(2);
+    expect(element.preservesPitch).toBe(false);
+  });
+
+  it('an element paused by the system (headset unplugged) shows paused, and Play continues there', async () => {
+    const { instance, element } = await openedInstance();
+    await instance.playAt(1);
+    element.advance(2500);
+    element.pauseBySystem();
+    expect(instance.playing.value).toBe(false);
+    expect(instance.playerState.value).toBe('paused');
+    expect(instance.current.value?.index).toBe(1);
+    await instance.playOrPause();
+    expect(instance.playing.value).toBe(true);
+    expect(element.currentTime).toBe(2.5);
+  });
+
+  it('reads the position every 100 ms on the clock while playing, and not while paused', async () => {
+    const clock = new FakeClock();
+    const { instance, element } = await openedInstance(10_000, clock);
+    await instance.playAt(0);
+    // The element moves on without telling (no timeupdate): only the ticker sees it.
+    element.currentTime = 0.25;
+    clock.advance(100);
+    expect(instance.position.value).toBe(250);
+    element.currentTime = 0.31;
+    clock.advance(100);
+    expect(instance.position.value).toBe(310);
+    await instance.pause();
+    expect(clock.pending).toBe(0);
+    element.currentTime = 0.9;
+    clock.advance(500);
+    expect(instance.position.value).toBe(310);
+  });
+
+  describe('a failed move keeps the track that was current', () => {
+    it.each([
+      { name: 'a tapped row', move: (i: Instance) => i.playAt(2) },
+      { name: 'next', move: (i: Instance) => i.next(true) },
+      { name: 'previous', move: (i: Instance) => i.previous() },
+    ])('$name: same track, position and playing state; the failure is reported', async ({ move }) => {
+      const { instance, element } = await openedInstance();
+      await instance.playAt(1);
+      await Promise.resolve();
+      element.advance(3000);
+      element.broken.add('track3.mp3');
+      element.broken.add('track1.mp3');
+      await expect(move(instance)).rejects.toThrow('no supported sources');
+      expect(instance.current.value).toMatchObject({ index: 1, item: items[1] });
+      expect(instance.position.value).toBe(3000);
+      expect(element.src).toBe('track2.mp3');
+      expect(element.currentTime).toBe(3);
+      expect(instance.playing.value).toBe(true);
+      expect(element.paused).toBe(false);
+    });
+
+    it('a paused track stays paused at its position', async () => {
+      const { instance, element } = await openedInstance();
+      await instance.playAt(1);
+      element.advance(1500);
+      await instance.pause();
+      element.broken.add('track3.mp3');
+      await expect(instance.playAt(2)).rejects.toThrow();
+      expect(instance.current.value?.index).toBe(1);
+      expect(instance.position.value).toBe(1500);
+      expect(instance.playing.value).toBe(false);
+      expect(instance.playerState.value).toBe('paused');
+    });
+
+    it('a broken track after one that ends leaves the ended one current and paused, tried once', async () => {
+      const { instance, element } = await openedInstance(1000);
+      await instance.playAt(0);
+      await Promise.resolve();
+      element.broken.add('track2.mp3');
+      element.advance(1000);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(instance.current.value?.index).toBe(0);
+      expect(instance.playing.value).toBe(false);
+      expect(element.sources).toEqual(['track1.mp3', 'track2.mp3', 'track1.mp3']);
+    });
+  });
+
+  describe('pause at track end', () => {
+    it('leaves the next track current and paused at its start, once', async () => {
+      const { instance, element } = await openedInstance(1000);
+      await instance.playAt(0);
+      await Promise.resolve();
+      instance.setPauseAtTrackEnd(true);
+      element.advance(1000);
+      expect(instance.current.value?.index).toBe(1);
+      expect(instance.playing.value).toBe(false);
+      expect(instance.playerState.value).toBe('paused');
+      expect(instance.position.value).toBe(0);
+      expect(instance.pauseAtTrackEnd.value).toBe(false);
+      await instance.playOrPause();
+      await Promise.resolve();
+      element.advance(1000);
+      expect(instance.current.value?.index).toBe(2);
+      expect(instance.playing.value).toBe(true);
+    });
+
+    it('on the last track stops the instance as the end of the playlist does', async () => {
+      const { instance, element } = await openedInstance(1000);
+      await instance.playAt(2);
+      await Promise.resolve();
+      instance.setPauseAtTrackEnd(true);
+      element.advance(1000);
+      expect(instance.current.value?.index).toBe(2);
+      expect(instance.playerState.value).toBe('stopped');
+    });
+  });
 });
+
+type Instance = ReturnType<ReturnType<typeof fakeAudio>['instance']>;

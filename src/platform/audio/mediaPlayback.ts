@@ -277,9 +277,10 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     const current = this.current.peek();
     if (!media || !current) return;
     const generation = this.generation;
-    const started = media.play();
+    // The controls first, so the element's 'playing' reaches them however soon it comes.
     this.deps.session.claim(this.handlers);
     this.deps.session.metadata(this.sessionMetadata(current));
+    const started = media.play();
     batch(() => {
       this.playerState.value = 'playing';
       this.playing.value = true;
