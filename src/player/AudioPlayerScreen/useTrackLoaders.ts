@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'preact/hooks';
-import type { PlaybackInstance } from '../../platform/audio';
+import type { AudioItem, AudioService, PlaybackInstance } from '../../platform/audio';
 import type { Platform } from '../../platform/platform';
 import { ArtworkLoader } from '../artwork/ArtworkLoader';
 import { sharedArtworkBridge, type PictureParser } from '../artwork/artworkBridge';
@@ -8,6 +8,16 @@ import { TrackListLoader } from '../tracks/trackListLoader';
 import { TrackRepository } from '../tracks/trackRepository';
 
 const parseInWorker: PictureParser = (bytes) => sharedArtworkBridge().parse(bytes);
+
+/**
+ * Opens the playlist and, when the page has already had a tap (the one that led here), starts the first
+ * track, so the player sounds at once. A browser that still refuses leaves Play showing; that is no error.
+ */
+async function openPlaylist(instance: PlaybackInstance, items: readonly AudioItem[], audio: AudioService) {
+  await instance.open(items);
+  if (!audio.startAllowed()) return;
+  await instance.playAt(0).catch(() => {});
+}
 
 export interface TrackLoaders {
   tracks: TrackListLoader;
@@ -35,7 +45,7 @@ export function useTrackLoaders(
   useEffect(() => {
     const stop = loaders.tracks.state.subscribe((state) => {
       if (state.kind === 'TracksLoaded' && instance.playerState.peek() === 'stopped')
-        void instance.open(state.items);
+        void openPlaylist(instance, state.items, platform.audio);
     });
     void loaders.tracks.load();
     return () => {
