@@ -8,6 +8,7 @@ import { FakeAssets } from '../../platform/assets/fake';
 import { fakeAudio, type FakeAudioService } from '../../platform/audio/fake';
 import { FakeClock } from '../../platform/clock/fake';
 import type { FakeCrashReporter } from '../../platform/crash/fake';
+import { fakePreferences } from '../../platform/preferences/fake';
 import { RatePrompt } from '../../reporting/ratePrompt';
 import type { PlaybackInstance } from '../../platform/audio';
 import { TrackListLoader } from '../tracks/trackListLoader';
@@ -19,11 +20,15 @@ vi.mock('../artwork/artworkBridge', () => ({ sharedArtworkBridge: () => ({ parse
 const player = buildAppSettings().activities.find((entry) => entry.definition.kind === 'audioPlayer')!
   .definition as AudioPlayerActivity;
 
-function setUp(definition: AudioPlayerActivity = player, audio: FakeAudioService = fakeAudio()) {
+function setUp(
+  definition: AudioPlayerActivity = player,
+  audio: FakeAudioService = fakeAudio(),
+  preferences = fakePreferences(),
+) {
   const assets = new FakeAssets(new Map(definition.tracks.map((track) => [track.path, new Uint8Array(8)])));
   const clock = new FakeClock();
   const view = renderInApp(<AudioPlayerScreen definition={definition} />, {
-    platform: { audio, assets, clock },
+    platform: { audio, assets, clock, preferences },
   });
   return { ...view, audio, clock, instance: audio.instance(definition.route) };
 }
@@ -207,5 +212,13 @@ describe('AudioPlayerScreen', () => {
       expect(again.instance.current.value?.index).toBe(3);
       expect(again.instance.playing.value).toBe(false);
     });
+  });
+
+  it('gives the instance the pitch choice stored on an earlier visit', async () => {
+    const audio = fakeAudio();
+    const { instance } = setUp(player, audio, fakePreferences({ player_keepPitch: 'false' }));
+    await waitFor(() => expect(instance.keepPitch.value).toBe(false));
+    await opened(instance);
+    expect(audio.element(player.route)!.preservesPitch).toBe(false);
   });
 });
