@@ -17,6 +17,7 @@ import { browserPreferences } from './preferences/browser';
 import { browserRandom } from './random/browser';
 import { browserRateDialog } from './rateDialog/browser';
 import { browserRingtone } from './ringtone/browser';
+import { browserShare } from './share/browser';
 import { testSeam } from './testSeam';
 import { browserUrlLauncher } from './urlLauncher/browser';
 import { browserWebView } from './webView/browser';
@@ -38,6 +39,7 @@ export function browserPlatform(): Platform {
     assets: browserAssets(),
     audio: browserAudio(),
     ringtone: browserRingtone(),
+    share: browserShare(),
     preferences: browserPreferences(),
     http: browserHttp(),
     crypto: browserCrypto(),

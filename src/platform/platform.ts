@@ -16,6 +16,7 @@ import type { Preferences } from './preferences';
 import type { Random } from './random';
 import type { RateDialog } from './rateDialog';
 import type { RingtoneSetter } from './ringtone';
+import type { ShareFacility } from './share';
 import type { UrlLauncher } from './urlLauncher';
 import type { WebViewFactory } from './webView';
 
@@ -34,6 +35,7 @@ export interface Platform {
   assets: AssetReader;
   audio: AudioService;
   ringtone: RingtoneSetter;
+  share: ShareFacility;
   preferences: Preferences;
   http: HttpClient;
   crypto: CryptoFacility;
