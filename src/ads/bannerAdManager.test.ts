@@ -20,7 +20,7 @@ function stub(name: string, kindName = 'adMobBanner'): BannerProvider {
 
 function managerWith(providers: BannerProvider[], seed = 7) {
   const manager = new BannerAdManager();
-  manager.useRandom(fakeRandom(seed));
+  manager.setRandom(fakeRandom(seed));
   for (const provider of providers) manager.addProvider(provider);
   return manager;
 }

@@ -39,7 +39,7 @@ export class BannerAdManager implements GateParticipant {
   }
 
   /** The random source of the pick among several matching providers. */
-  useRandom(random: Random): void {
+  setRandom(random: Random): void {
     this.random = random;
   }
 

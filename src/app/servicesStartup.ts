@@ -35,7 +35,7 @@ export async function servicesStartup(settings: AppSettings, platform: Platform)
 
   if (settings.bannerProviders.length > 0) {
     const banners = BannerAdManager.instance;
-    banners.useRandom(platform.random);
+    banners.setRandom(platform.random);
     const providers = settings.bannerProviders.map((provider) => createBannerProvider(provider, platform));
     for (const provider of providers) banners.addProvider(provider);
     NavigationGate.instance.add(banners);

@@ -5,6 +5,7 @@ import { ArtworkLoader } from '../artwork/ArtworkLoader';
 import { sharedArtworkBridge, type PictureParser } from '../artwork/artworkBridge';
 import type { AudioTrack } from '../tracks/audioTrack';
 import { TrackListLoader } from '../tracks/trackListLoader';
+import { randomUuid } from '../tracks/randomUuid';
 import { TrackRepository } from '../tracks/trackRepository';
 
 const parseInWorker: PictureParser = (bytes) => sharedArtworkBridge().parse(bytes);
@@ -37,7 +38,10 @@ export function useTrackLoaders(
 ): TrackLoaders {
   const loaders = useMemo(
     () => ({
-      tracks: new TrackListLoader(new TrackRepository(tracks), platform.log),
+      tracks: new TrackListLoader(
+        new TrackRepository(tracks, () => randomUuid(platform.random)),
+        platform.log,
+      ),
       artwork: new ArtworkLoader(platform.assets, parse),
     }),
     [tracks, platform, parse],
