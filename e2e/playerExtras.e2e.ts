@@ -77,7 +77,7 @@ describe('playback speed', () => {
     let player = await openPlayer(page);
     const speed = player.getByRole('button', { name: 'Change playback speed' });
     await expect.poll(() => speed.textContent()).toBe('1.0x');
-    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await speed.click();
     const menu = player.getByRole('menu', { name: 'Playback speed' });
     await expect
@@ -116,7 +116,7 @@ describe('sleep timer', () => {
     const app = await openRecorded({ beforeGoto: (page) => page.clock.install() });
     const { page } = app;
     const player = await openPlayer(page);
-    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await expect.poll(async () => (await media(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
     expect(await sleepLabel(page)).toBe('Sleep timer');
 
@@ -152,7 +152,7 @@ describe('sleep timer', () => {
     const app = await openRecorded({ beforeGoto: (page) => page.clock.install() });
     const { page } = app;
     const player = await openPlayer(page);
-    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await expect.poll(async () => (await media(page))?.paused).toBe(false);
 
     // Back closes the sheet first, and keeps the screen.
@@ -207,7 +207,7 @@ describe('set as', () => {
     await app.close();
   });
 
-  it('on the web saves a copy of the current track for the sound settings', async () => {
+  it('on the web saves a copy of the current track, named after its title, for the sound settings', async () => {
     const app = await openRecorded();
     const { page } = app;
     const player = await openPlayer(page);
@@ -219,11 +219,11 @@ describe('set as', () => {
       page.waitForEvent('download'),
       player.getByRole('menuitem', { name: 'Set as ringtone' }).click(),
     ]);
-    expect(download.suggestedFilename()).toBe('file_1621078805732.mp3');
+    expect(download.suggestedFilename()).toBe('Ornivox Sound 1.mp3');
     expect(readFileSync(await download.path()).equals(readFileSync(`dist/${firstCall}`))).toBe(true);
     await expect
       .poll(() => page.getByRole('status').textContent())
-      .toContain("Saved file_1621078805732.mp3. Choose it in your phone's sound settings.");
+      .toContain("Saved Ornivox Sound 1.mp3. Choose it in your phone's sound settings.");
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });
