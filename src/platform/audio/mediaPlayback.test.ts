@@ -244,6 +244,23 @@ describe('playback instance', () => {
     });
   });
 
+  it('Play on a source that failed to load (connection lost) loads it again from where the bar stands', async () => {
+    const { instance, element } = await openedInstance();
+    await instance.playAt(1);
+    element.advance(4000);
+    await instance.pause();
+    element.error = { code: 2 } as MediaError;
+    await instance.playOrPause();
+    expect(element.sources.at(-1)).toBe('track2.mp3');
+    expect(element.sources).toHaveLength(3);
+    expect(instance.position.value).toBe(4000);
+    expect(instance.current.value?.durationMs).toBe(10_000);
+    element.error = null;
+    await Promise.resolve();
+    expect(element.currentTime).toBe(4);
+    expect(instance.playing.value).toBe(true);
+  });
+
   describe('pause at track end', () => {
     it('leaves the next track current and paused at its start, once', async () => {
       const { instance, element } = await openedInstance(1000);

@@ -44,6 +44,7 @@ interface Artwork {
 interface Place {
   index: number;
   positionMs: number;
+  durationMs: number;
   playerState: PlayerState;
   playing: boolean;
 }
@@ -71,6 +72,8 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   /** Bumped on every new source, so late answers about an older one are ignored. */
   private generation = 0;
   private artwork: Artwork | null = null;
+  /** Where a reloaded source is to start; until it can seek, the element reads 0 and is not believed. */
+  private startAt: number | null = null;
   private ticker: TimerHandle | undefined;
   private readonly handlers: SessionHandlers = {
     play: () => void this.resume().catch(() => {}),
@@ -197,8 +200,24 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   }
 
   private async resume(): Promise<void> {
-    if (!this.media || !this.current.peek()) return;
+    const current = this.current.peek();
+    if (!this.media || !current) return;
+    // A source that failed to load (the connection was lost) loads again, from where the bar stands.
+    if (this.media.error) this.reload(current.index, this.position.peek() ?? 0, current.durationMs);
     await this.start();
+  }
+
+  /**
+   * Loads the item again and goes back to `positionMs` once the element can seek there. The duration known
+   * from before stands meanwhile, so the bar keeps its place even while the file cannot be fetched.
+   */
+  private reload(index: number, positionMs: number, durationMs: number): void {
+    this.select(index);
+    const current = this.current.peek();
+    if (current && durationMs > 0) this.current.value = { ...current, durationMs };
+    this.startAt = positionMs;
+    if (this.media) this.media.currentTime = positionMs / 1000;
+    this.position.value = positionMs;
   }
 
   /**
@@ -221,6 +240,7 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     const before: Place | null = current && {
       index: current.index,
       positionMs: this.position.peek() ?? 0,
+      durationMs: current.durationMs,
       playerState: this.playerState.peek(),
       playing: this.playing.peek() && resumeOnFailure,
     };
@@ -234,9 +254,7 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   }
 
   private returnTo(place: Place): void {
-    this.select(place.index);
-    if (this.media) this.media.currentTime = place.positionMs / 1000;
-    this.position.value = place.positionMs;
+    this.reload(place.index, place.positionMs, place.durationMs);
     if (place.playing) {
       // If the old track cannot sound either, it stays current and paused.
       this.start().catch(() => {});
@@ -257,6 +275,7 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     const item = this.playlist[index];
     if (!item) return;
     this.generation++;
+    this.startAt = null;
     const media = this.element();
     // The source first: the element starts its load in a microtask queued now, ahead of the re-render that
     // the new values below schedule.
@@ -334,6 +353,8 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     };
     on('durationchange', () => this.readDuration());
     on('loadedmetadata', () => {
+      if (this.startAt !== null) media.currentTime = this.startAt / 1000;
+      this.startAt = null;
       this.readDuration();
       this.readPosition();
     });
@@ -357,7 +378,8 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   }
 
   private readPosition(): void {
-    if (!this.media || !this.current.peek()) return;
+    // An element still loading a reloaded source, or one whose source failed, reads 0: not where the track is.
+    if (!this.media || !this.current.peek() || this.startAt !== null || this.media.error) return;
     this.position.value = Math.trunc(this.media.currentTime * 1000);
   }
 
