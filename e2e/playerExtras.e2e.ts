@@ -100,6 +100,55 @@ describe('playback speed', () => {
   });
 });
 
+describe('keep pitch', () => {
+  const pitchKept = (page: Page) =>
+    page.evaluate(
+      () => (globalThis as unknown as { __e2eAudio: HTMLAudioElement[] }).__e2eAudio.at(-1)?.preservesPitch,
+    );
+  const entry = (page: Page) =>
+    topScreen(page)
+      .getByRole('menu', { name: 'Playback speed' })
+      .getByRole('menuitemcheckbox', { name: 'Keep pitch' });
+
+  it('is checked below a divider after the eight speeds; unchecked, the pitch follows the speed, also on the next visit', async () => {
+    const app = await openRecorded();
+    const { page } = app;
+    let player = await openPlayer(page);
+    await expect.poll(() => pitchKept(page)).toBe(true);
+    await player.getByRole('button', { name: 'Change playback speed' }).click();
+    const menu = player.getByRole('menu', { name: 'Playback speed' });
+    const rows = await menu.evaluate((element) =>
+      [...element.children].map((row) => `${row.getAttribute('role')} ${row.textContent?.replace(/[\ue000-\uf8ff]/g, '')}`),
+    );
+    expect(rows.slice(-3)).toEqual(['menuitem 2x', 'separator ', 'menuitemcheckbox Keep pitch']);
+    expect(await entry(page).getAttribute('aria-checked')).toBe('true');
+    await settled(page);
+    expect((await entry(page).boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    await screenshot(page, 'player-keep-pitch-menu');
+    await entry(page).click();
+    await expect.poll(() => pitchKept(page)).toBe(false);
+    await menu.getByRole('menuitem').first().waitFor({ state: 'hidden' });
+    await player.getByRole('button', { name: 'Change playback speed' }).click();
+    await menu.getByRole('menuitem', { name: '0.5x' }).click();
+    await expect.poll(async () => (await media(page))?.rate).toBe(0.5);
+    expect(await pitchKept(page)).toBe(false);
+
+    // Leaving keeps it on the instance; a reload keeps it in the preferences.
+    player = await leaveAndReturn(page);
+    expect(await pitchKept(page)).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('player_keepPitch'))).toBe('false');
+    await page.reload();
+    player = await openPlayer(page);
+    await expect.poll(() => pitchKept(page)).toBe(false);
+    await player.getByRole('button', { name: 'Change playback speed' }).click();
+    await expect.poll(() => entry(page).getAttribute('aria-checked')).toBe('false');
+    await settled(page);
+    await screenshot(page, 'player-keep-pitch-unchecked');
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});
+
 describe('sleep timer', () => {
   /** Dials whole seconds on the sheet and presses "Ok". */
   async function startCountdown(page: Page, seconds: number) {

@@ -60,6 +60,7 @@ describe('share a call', () => {
     await expect
       .poll(() => menuTexts(page))
       .toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm', 'Share…']);
+    // The menu grows in from 90 %: measure and take the picture once it has.
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await screenshot(page, 'player-set-as-share');
     const entry = topScreen(page).getByRole('menuitem', { name: 'Share…' });
