@@ -118,7 +118,9 @@ describe('keep pitch', () => {
     await player.getByRole('button', { name: 'Change playback speed' }).click();
     const menu = player.getByRole('menu', { name: 'Playback speed' });
     const rows = await menu.evaluate((element) =>
-      [...element.children].map((row) => `${row.getAttribute('role')} ${row.textContent?.replace(/[\ue000-\uf8ff]/g, '')}`),
+      [...element.children].map(
+        (row) => `${row.getAttribute('role')} ${row.textContent?.replace(/[\ue000-\uf8ff]/g, '')}`,
+      ),
     );
     expect(rows.slice(-3)).toEqual(['menuitem 2x', 'separator ', 'menuitemcheckbox Keep pitch']);
     expect(await entry(page).getAttribute('aria-checked')).toBe('true');

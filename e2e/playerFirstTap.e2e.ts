@@ -21,7 +21,9 @@ function refuseFirstPlay() {
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     if (refused) return play.call(this);
     refused = true;
-    return Promise.reject(new DOMException('play() failed because the user did not interact.', 'NotAllowedError'));
+    return Promise.reject(
+      new DOMException('play() failed because the user did not interact.', 'NotAllowedError'),
+    );
   };
 }
 

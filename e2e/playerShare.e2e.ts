@@ -37,7 +37,9 @@ function noFileSharing() {
 async function openPlayer(script: () => void) {
   const app = await openApp({
     seam: { ads: { fill: false } },
-    beforeGoto: (page) => page.addInitScript(script),
+    beforeGoto: async (page) => {
+      await page.addInitScript(script);
+    },
   });
   await openCard(app.page, 'Ornivox Sounds', routes.player);
   await topScreen(app.page).getByTestId('track-title').filter({ hasText: /\S/ }).waitFor();
@@ -72,7 +74,9 @@ describe('share a call', () => {
     const first = audioTracks[0]!;
     expect(await shared()).toEqual([
       {
-        files: [{ name: 'Ornivox Sound 15.mp3', type: 'audio/mpeg', size: statSync(`dist/${first.path}`).size }],
+        files: [
+          { name: 'Ornivox Sound 15.mp3', type: 'audio/mpeg', size: statSync(`dist/${first.path}`).size },
+        ],
         text: 'Ornivox Sound 15',
       },
     ]);
@@ -85,11 +89,15 @@ describe('share a call', () => {
     const app = await openPlayer(shareSheet);
     const { page } = app;
     const share = async (end: string) => {
-      await page.evaluate((value) => ((globalThis as unknown as { __shareEnd: string }).__shareEnd = value), end);
+      await page.evaluate(
+        (value) => ((globalThis as unknown as { __shareEnd: string }).__shareEnd = value),
+        end,
+      );
       await topScreen(page).getByRole('button', { name: 'Set as...' }).click();
       await topScreen(page).getByRole('menuitem', { name: 'Share…' }).click();
     };
-    const count = () => page.evaluate(() => (globalThis as unknown as { __shared: Shared[] }).__shared.length);
+    const count = () =>
+      page.evaluate(() => (globalThis as unknown as { __shared: Shared[] }).__shared.length);
     await share('cancelled');
     await expect.poll(count).toBe(1);
     // A later share got through: anything the cancelled one had to say would be showing by now.

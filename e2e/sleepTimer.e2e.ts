@@ -22,8 +22,11 @@ async function openPlayer(options: AppOptions = {}) {
 const button = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true });
 // The control comes before its sheet, whose "End of track" chip has a name of the same kind.
 const control = (page: Page) =>
-  topScreen(page).getByRole('button', { name: /Sleep timer|min : |End of track/ }).first();
-const label = async (page: Page) => (await control(page).textContent())?.replace(/[\ue000-\uf8ff]/g, '').trim();
+  topScreen(page)
+    .getByRole('button', { name: /Sleep timer|min : |End of track/ })
+    .first();
+const label = async (page: Page) =>
+  (await control(page).textContent())?.replace(/[\ue000-\uf8ff]/g, '').trim();
 const sheet = (page: Page) => topScreen(page).getByRole('dialog', { name: 'Sleep timer' });
 const wheel = (page: Page, name: string) => sheet(page).getByRole('spinbutton', { name });
 const wheels = (page: Page) =>

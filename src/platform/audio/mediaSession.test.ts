@@ -34,10 +34,7 @@ async function playingInstance() {
     element: () => element as unknown as MediaElement,
     url: (item) => item.path,
     warm: () => {},
-    session: mediaSessionControls(
-      session as unknown as MediaSession,
-      (init) => init as MediaMetadata,
-    )(),
+    session: mediaSessionControls(session as unknown as MediaSession, (init) => init as MediaMetadata)(),
   });
   await instance.open(items);
   await instance.playAt(1);

@@ -54,5 +54,16 @@ export function fakeInstance(id = '/audioplayer_test') {
     },
     setArtwork: () => {},
   };
-  return { instance, commands, playerState, current, playing, position, speed, volume, keepPitch, pauseAtTrackEnd };
+  return {
+    instance,
+    commands,
+    playerState,
+    current,
+    playing,
+    position,
+    speed,
+    volume,
+    keepPitch,
+    pauseAtTrackEnd,
+  };
 }

@@ -50,15 +50,9 @@ describe('SpeedMenuButton', () => {
       fireEvent.keyDown(document.activeElement!, { key });
       return text(document.activeElement);
     };
-    expect(['ArrowUp', 'ArrowUp', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Home', 'End'].map(focused)).toEqual([
-      'Keep pitch',
-      '2x',
-      'Keep pitch',
-      '0.25x',
-      '0.5x',
-      '0.25x',
-      'Keep pitch',
-    ]);
+    expect(['ArrowUp', 'ArrowUp', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Home', 'End'].map(focused)).toEqual(
+      ['Keep pitch', '2x', 'Keep pitch', '0.25x', '0.5x', '0.25x', 'Keep pitch'],
+    );
   });
 
   it('shows the speed the instance already has', () => {
