@@ -11,11 +11,15 @@ const items: AudioItem[] = [1, 2, 3].map((n) => ({
   metadata: { id: `id${n}`, title: `Track ${n}`, artist: 'Brindle Apps' },
 }));
 
+/** The fake element reports the new source's duration, as a loaded file does. */
+const durationKnown = (instance: { current: { value: { durationMs: number } | null } }) =>
+  vi.waitFor(() => expect(instance.current.value?.durationMs).toBeGreaterThan(0));
+
 async function openedInstance(autoDurationMs = 10_000, clock?: FakeClock) {
   const audio = fakeAudio({ autoDurationMs, clock });
   const instance = audio.instance('/player');
   await instance.open(items);
-  await Promise.resolve();
+  await durationKnown(instance);
   const element = audio.element('/player') as FakeMediaElement;
   return { audio, instance, element };
 }
@@ -47,7 +51,7 @@ describe('playback instance', () => {
     expect(instance.position.value).toBe(2000);
     expect(seen).toHaveLength(1);
     await instance.next(true);
-    await Promise.resolve();
+    await durationKnown(instance);
     expect(seen).toHaveLength(3);
     stop();
   });
@@ -60,7 +64,7 @@ describe('playback instance', () => {
   ])('previous: $name', async ({ start, positionMs, index, restarted }) => {
     const { instance, element } = await openedInstance();
     await instance.playAt(start);
-    await Promise.resolve();
+    await durationKnown(instance);
     element.advance(positionMs);
     const sources = element.sources.length;
     await instance.previous();
@@ -81,11 +85,11 @@ describe('playback instance', () => {
   it('follows the end of a track with the next one, and stops after the last', async () => {
     const { instance, element } = await openedInstance(1000);
     await instance.playAt(1);
-    await Promise.resolve();
+    await durationKnown(instance);
     element.advance(1000);
     expect(instance.current.value?.index).toBe(2);
     expect(instance.playing.value).toBe(true);
-    await Promise.resolve();
+    await durationKnown(instance);
     element.advance(1000);
     expect(instance.current.value?.index).toBe(2);
     expect(instance.playerState.value).toBe('stopped');
@@ -112,7 +116,7 @@ describe('playback instance', () => {
     expect(element.playbackRate).toBe(2);
     expect(element.defaultPlaybackRate).toBe(2);
     expect(element.preservesPitch).toBe(true);
-    await Promise.resolve();
+    await durationKnown(instance);
     await instance.seek(12_345.9);
     expect(instance.position.value).toBe(10_000);
     await instance.seek(-5);
@@ -204,7 +208,7 @@ describe('playback instance', () => {
     ])('$name: same track, position and playing state; the failure is reported', async ({ move }) => {
       const { instance, element } = await openedInstance();
       await instance.playAt(1);
-      await Promise.resolve();
+      await durationKnown(instance);
       element.advance(3000);
       element.broken.add('track3.mp3');
       element.broken.add('track1.mp3');
@@ -233,11 +237,11 @@ describe('playback instance', () => {
     it('a broken track after one that ends leaves the ended one current and paused, tried once', async () => {
       const { instance, element } = await openedInstance(1000);
       await instance.playAt(0);
-      await Promise.resolve();
+      await durationKnown(instance);
       element.broken.add('track2.mp3');
       element.advance(1000);
-      await Promise.resolve();
-      await Promise.resolve();
+      await vi.waitFor(() => expect(element.sources).toHaveLength(3));
+      await durationKnown(instance);
       expect(instance.current.value?.index).toBe(0);
       expect(instance.playing.value).toBe(false);
       expect(element.sources).toEqual(['track1.mp3', 'track2.mp3', 'track1.mp3']);
@@ -256,8 +260,7 @@ describe('playback instance', () => {
     expect(instance.position.value).toBe(4000);
     expect(instance.current.value?.durationMs).toBe(10_000);
     element.error = null;
-    await Promise.resolve();
-    expect(element.currentTime).toBe(4);
+    await vi.waitFor(() => expect(element.currentTime).toBe(4));
     expect(instance.playing.value).toBe(true);
   });
 
@@ -265,7 +268,7 @@ describe('playback instance', () => {
     it('leaves the next track current and paused at its start, once', async () => {
       const { instance, element } = await openedInstance(1000);
       await instance.playAt(0);
-      await Promise.resolve();
+      await durationKnown(instance);
       instance.setPauseAtTrackEnd(true);
       element.advance(1000);
       expect(instance.current.value?.index).toBe(1);
@@ -274,7 +277,7 @@ describe('playback instance', () => {
       expect(instance.position.value).toBe(0);
       expect(instance.pauseAtTrackEnd.value).toBe(false);
       await instance.playOrPause();
-      await Promise.resolve();
+      await durationKnown(instance);
       element.advance(1000);
       expect(instance.current.value?.index).toBe(2);
       expect(instance.playing.value).toBe(true);
@@ -283,7 +286,7 @@ describe('playback instance', () => {
     it('on the last track stops the instance as the end of the playlist does', async () => {
       const { instance, element } = await openedInstance(1000);
       await instance.playAt(2);
-      await Promise.resolve();
+      await durationKnown(instance);
       instance.setPauseAtTrackEnd(true);
       element.advance(1000);
       expect(instance.current.value?.index).toBe(2);

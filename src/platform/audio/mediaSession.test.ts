@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeMediaElement } from './fake';
 import type { AudioItem } from './index';
 import { MediaPlaybackInstance, type MediaElement } from './mediaPlayback';
@@ -42,8 +42,6 @@ async function playingInstance() {
   return { session, element, instance };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('media session controls', () => {
   it('name the playing track and answer pause, play, previous, next and seek on the instance', async () => {
     const { session, element, instance } = await playingInstance();
@@ -52,34 +50,29 @@ describe('media session controls', () => {
     expect([...session.handlers.keys()]).toEqual(['play', 'pause', 'previoustrack', 'nexttrack', 'seekto']);
 
     session.press('pause');
-    await settle();
-    expect(instance.playing.value).toBe(false);
+    await vi.waitFor(() => expect(instance.playing.value).toBe(false));
     expect(element.paused).toBe(true);
     expect(session.playbackState).toBe('paused');
 
     session.press('play');
-    await settle();
-    expect(instance.playing.value).toBe(true);
+    await vi.waitFor(() => expect(instance.playing.value).toBe(true));
     expect(session.playbackState).toBe('playing');
 
     session.press('seekto', { seekTime: 4.5 });
-    await settle();
-    expect(instance.position.value).toBe(4500);
+    await vi.waitFor(() => expect(instance.position.value).toBe(4500));
     expect(element.currentTime).toBe(4.5);
 
     session.press('nexttrack');
-    await settle();
-    expect(instance.current.value?.index).toBe(2);
+    await vi.waitFor(() => expect(instance.current.value?.index).toBe(2));
     expect(session.metadata).toMatchObject({ title: 'Track 3' });
 
     session.press('nexttrack');
-    await settle();
-    expect(instance.current.value?.index).toBe(0);
+    await vi.waitFor(() => expect(instance.current.value?.index).toBe(0));
+    element.advance(1000);
 
     session.press('previoustrack');
-    await settle();
+    await vi.waitFor(() => expect(instance.position.value).toBe(0));
     expect(instance.current.value?.index).toBe(0);
-    expect(instance.position.value).toBe(0);
     expect(instance.playing.value).toBe(true);
   });
 

@@ -22,12 +22,8 @@ function setUp() {
     for (let i = 0; i < times; i++) fireEvent.keyDown(wheel(name), { key });
   };
   const click = (name: string) => fireEvent.click(screen.getByRole('button', { name, hidden: true }));
-  const advance = async (ms: number) => {
-    await act(async () => {
-      clock.advance(ms);
-      await Promise.resolve();
-    });
-  };
+  // Ticks, the pause and the redraw all happen inside the advance.
+  const advance = async (ms: number) => act(() => clock.advance(ms));
   return { clock, fake, view, control, label, sheet, wheel, press, click, advance };
 }
 
