@@ -36,7 +36,7 @@ interface Props {
  */
 export function Wheel({ label, unit, count, value, onChange }: Props) {
   const list = useRef<HTMLDivElement>(null);
-  /** The row a scroll of ours is heading to; the rows it passes on the way are not steps. */
+  /** The row a scroll of ours is heading to, until it ends; the rows it passes on the way are not steps. */
   const heading = useRef<number | null>(null);
   const wheelTravel = useRef(0);
   const latest = useRef(value);
@@ -71,10 +71,9 @@ export function Wheel({ label, unit, count, value, onChange }: Props) {
     const element = list.current;
     if (!element) return;
     const at = rowAt(element, count);
-    if (heading.current !== null) {
-      if (at === heading.current) heading.current = null;
-      return;
-    }
+    // Until our scroll has come to rest (or a finger takes over) its positions are not steps: a smooth
+    // scroll cut short by a jump may still deliver a frame of its own after the jump has arrived.
+    if (heading.current !== null) return;
     if (at !== value) onChange(at);
   };
 
