@@ -110,6 +110,8 @@ describe('audio player', () => {
     const app = await openPlayer();
     const { page } = app;
     await button(page, 'Pause').waitFor();
+    // Seek once the sound has started: a seek while Chromium is still starting the first play can be lost.
+    await expect.poll(() => positionMs(page)).toBeGreaterThan(0);
     await seekTo(page, (await durationMs(page)) - 600);
     await expect.poll(() => caption(page), { timeout: 5000 }).toBe('Ornivox Sound 14');
     await button(page, 'Pause').waitFor();

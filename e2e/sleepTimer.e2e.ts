@@ -97,6 +97,8 @@ describe('sleep timer', () => {
     await screenshot(page, 'player-sleep-end-of-track');
     // Nothing pauses before the end.
     expect((await media(page)).paused).toBe(false);
+    // Seek once the sound has started: a seek while Chromium is still starting the first play can be lost.
+    await expect.poll(async () => (await media(page)).time).toBeGreaterThan(0.1);
     const slider = topScreen(page).getByRole('slider', { name: 'Seek' });
     const duration = Number(await slider.getAttribute('aria-valuemax'));
     await slider.focus();
