@@ -39,9 +39,18 @@ function otherErrors(errors: Error[], broken: string[]): Error[] {
   );
 }
 
+/** Opens the playlist panel and waits until it has finished opening, as a person would before a tap. */
 async function openPanel(page: Page) {
   await button(page, 'Playlist').click();
   await expect.poll(() => button(page, 'Playlist').getAttribute('aria-expanded')).toBe('true');
+  await page.waitForFunction(() => {
+    const panel = document.querySelector(
+      'section[data-route]:not([inert]) [role="region"][aria-label="Playlist"]',
+    );
+    return (
+      panel instanceof HTMLElement && !panel.inert && panel.getAnimations({ subtree: true }).length === 0
+    );
+  });
 }
 
 /** The call is current, sounding, and further along than `seconds`. */
@@ -65,6 +74,12 @@ describe('a call that cannot be loaded', () => {
     const at = (await mediaState(page))!.time;
     await topScreen(page).getByRole('button', { name: 'Ornivox Sound 13 - Brindle Apps' }).click();
     await expect.poll(() => message(page)).toBe('An error has occurred while trying to play audio');
+    // The list stays where it was: the current row on top.
+    expect(
+      await topScreen(page)
+        .getByRole('region', { name: 'Playlist' })
+        .evaluate((region) => region.firstElementChild!.scrollTop),
+    ).toBe(0);
     await screenshot(page, 'player-broken-row');
     await stillOn(page, 'Ornivox Sound 15', at);
     expect(await topScreen(page).locator('[aria-current="true"]').textContent()).toBe(
