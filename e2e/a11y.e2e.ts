@@ -9,7 +9,8 @@ type Screen = 'dashboard' | 'player' | 'privacy' | 'about';
 async function goTo(page: Page, screen: Screen): Promise<void> {
   if (screen === 'player') {
     await openCard(page, 'Ornivox Sounds', routes.player);
-    await topScreen(page).getByRole('button', { name: 'Play', exact: true }).waitFor();
+    // Playing at once after the tap that opened it; Play shows where a browser refuses.
+    await topScreen(page).getByRole('button', { name: /^(Play|Pause)$/ }).waitFor();
   }
   if (screen === 'privacy') {
     await openCard(page, 'Privacy Policy', routes.privacy);

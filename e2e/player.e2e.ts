@@ -43,13 +43,12 @@ async function openPanel(page: Page): Promise<void> {
 const artwork = (page: Page) => player(page).getByRole('img', { name: 'Track artwork' });
 
 describe('audio player', () => {
-  it('opens on the first track, plays it with its picture, and the position advances', async () => {
+  it('opens on the first track and plays it at once with its picture, and the position advances', async () => {
     const app = await openPlayer();
     const { page } = app;
     expect(await caption(page)).toBe('Ornivox Sound 15');
     expect(await player(page).getByTestId('track-artist').textContent()).toBe('Brindle Apps');
-    expect(await elapsed(page)).toBe('00:00');
-    await button(page, 'Play').click();
+    // The tap on the card was the page's first: the player sounds without another one.
     await button(page, 'Pause').waitFor();
     await expect.poll(() => positionMs(page), { timeout: 5000 }).toBeGreaterThan(1200);
     await artwork(page).waitFor();
@@ -113,8 +112,9 @@ describe('audio player', () => {
   it('follows a track that ends with the next, and stops after the last one', async () => {
     const app = await openPlayer();
     const { page } = app;
-    await button(page, 'Play').click();
     await button(page, 'Pause').waitFor();
+    // Seek once the sound has started: a seek while Chromium is still starting the first play can be lost.
+    await expect.poll(() => positionMs(page)).toBeGreaterThan(0);
     await seekTo(page, (await durationMs(page)) - 600);
     await expect.poll(() => caption(page), { timeout: 5000 }).toBe('Ornivox Sound 14');
     await button(page, 'Pause').waitFor();

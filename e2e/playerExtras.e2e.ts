@@ -77,7 +77,7 @@ describe('playback speed', () => {
     let player = await openPlayer(page);
     const speed = player.getByRole('button', { name: 'Change playback speed' });
     await expect.poll(() => speed.textContent()).toBe('1.0x');
-    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await speed.click();
     const menu = player.getByRole('menu', { name: 'Playback speed' });
     await expect
@@ -100,6 +100,57 @@ describe('playback speed', () => {
   });
 });
 
+describe('keep pitch', () => {
+  const pitchKept = (page: Page) =>
+    page.evaluate(
+      () => (globalThis as unknown as { __e2eAudio: HTMLAudioElement[] }).__e2eAudio.at(-1)?.preservesPitch,
+    );
+  const entry = (page: Page) =>
+    topScreen(page)
+      .getByRole('menu', { name: 'Playback speed' })
+      .getByRole('menuitemcheckbox', { name: 'Keep pitch' });
+
+  it('is checked below a divider after the eight speeds; unchecked, the pitch follows the speed, also on the next visit', async () => {
+    const app = await openRecorded();
+    const { page } = app;
+    let player = await openPlayer(page);
+    await expect.poll(() => pitchKept(page)).toBe(true);
+    await player.getByRole('button', { name: 'Change playback speed' }).click();
+    const menu = player.getByRole('menu', { name: 'Playback speed' });
+    const rows = await menu.evaluate((element) =>
+      [...element.children].map(
+        (row) => `${row.getAttribute('role')} ${row.textContent?.replace(/[\ue000-\uf8ff]/g, '')}`,
+      ),
+    );
+    expect(rows.slice(-3)).toEqual(['menuitem 2x', 'separator ', 'menuitemcheckbox Keep pitch']);
+    expect(await entry(page).getAttribute('aria-checked')).toBe('true');
+    await settled(page);
+    expect((await entry(page).boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    await screenshot(page, 'player-keep-pitch-menu');
+    await entry(page).click();
+    await expect.poll(() => pitchKept(page)).toBe(false);
+    await menu.getByRole('menuitem').first().waitFor({ state: 'hidden' });
+    await player.getByRole('button', { name: 'Change playback speed' }).click();
+    await menu.getByRole('menuitem', { name: '0.5x' }).click();
+    await expect.poll(async () => (await media(page))?.rate).toBe(0.5);
+    expect(await pitchKept(page)).toBe(false);
+
+    // Leaving keeps it on the instance; a reload keeps it in the preferences.
+    player = await leaveAndReturn(page);
+    expect(await pitchKept(page)).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('player_keepPitch'))).toBe('false');
+    await page.reload();
+    player = await openPlayer(page);
+    await expect.poll(() => pitchKept(page)).toBe(false);
+    await player.getByRole('button', { name: 'Change playback speed' }).click();
+    await expect.poll(() => entry(page).getAttribute('aria-checked')).toBe('false');
+    await settled(page);
+    await screenshot(page, 'player-keep-pitch-unchecked');
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});
+
 describe('sleep timer', () => {
   /** Dials whole seconds on the sheet and presses "Ok". */
   async function startCountdown(page: Page, seconds: number) {
@@ -116,7 +167,7 @@ describe('sleep timer', () => {
     const app = await openRecorded({ beforeGoto: (page) => page.clock.install() });
     const { page } = app;
     const player = await openPlayer(page);
-    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await expect.poll(async () => (await media(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
     expect(await sleepLabel(page)).toBe('Sleep timer');
 
@@ -152,7 +203,7 @@ describe('sleep timer', () => {
     const app = await openRecorded({ beforeGoto: (page) => page.clock.install() });
     const { page } = app;
     const player = await openPlayer(page);
-    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await expect.poll(async () => (await media(page))?.paused).toBe(false);
 
     // Back closes the sheet first, and keeps the screen.
@@ -211,7 +262,7 @@ describe('set as', () => {
     await app.close();
   });
 
-  it('on the web saves a copy of the current track for the sound settings', async () => {
+  it('on the web saves a copy of the current track, named after its title, for the sound settings', async () => {
     const app = await openRecorded();
     const { page } = app;
     const player = await openPlayer(page);
@@ -223,11 +274,11 @@ describe('set as', () => {
       page.waitForEvent('download'),
       player.getByRole('menuitem', { name: 'Set as ringtone' }).click(),
     ]);
-    expect(download.suggestedFilename()).toBe('file_1621078805732.mp3');
+    expect(download.suggestedFilename()).toBe('Ornivox Sound 1.mp3');
     expect(readFileSync(await download.path()).equals(readFileSync(`dist/${firstCall}`))).toBe(true);
     await expect
       .poll(() => page.getByRole('status').textContent())
-      .toContain("Saved file_1621078805732.mp3. Choose it in your phone's sound settings.");
+      .toContain("Saved Ornivox Sound 1.mp3. Choose it in your phone's sound settings.");
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

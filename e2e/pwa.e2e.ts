@@ -231,7 +231,8 @@ describe('offline after one visit', () => {
     await openCard(page, 'Ornivox Sounds', routes.player);
     expect((await picturesShown(page)).broken).toEqual([]);
     const withArtwork = await Promise.all(audioTracks.map((track) => hasArtwork(track.path)));
-    await topScreen(page).getByRole('button', { name: 'Play', exact: true }).click();
+    // The tap on the card starts the first call.
+    await topScreen(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();
     for (const [index, track] of audioTracks.entries()) {
       await expect
         .poll(() => mediaState(page), { timeout: 10_000 })
@@ -302,9 +303,8 @@ describe('content security policy', () => {
     await topScreen(page).getByRole('button', { name: 'Ornivox Sounds', exact: true }).click();
     const closeAd = page.getByRole('button', { name: 'Close ad' });
     await closeAd.click({ timeout: 5_000 });
-    await topScreen(page).getByRole('button', { name: 'Play', exact: true }).waitFor();
     const player = topScreen(page);
-    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await player.getByRole('img', { name: 'Track artwork' }).waitFor();
     for (const control of ['Change playback speed', 'Set as...', 'Sleep timer']) {
       await player.getByRole('button', { name: control }).click();
@@ -344,7 +344,6 @@ describe('updates', () => {
       const app = await openInstalled({ url, seam: { ads: { fill: false } } });
       const { page } = app;
       await openCard(page, 'Ornivox Sounds', routes.player);
-      await topScreen(page).getByRole('button', { name: 'Play', exact: true }).click();
       await topScreen(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();
 
       const worker = join(root, 'serviceWorker.js');

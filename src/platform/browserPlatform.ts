@@ -20,6 +20,7 @@ import { browserPreferences } from './preferences/browser';
 import { browserRandom } from './random/browser';
 import { lazyRateDialog } from './rateDialog/lazy';
 import { lazyRingtone } from './ringtone/lazy';
+import { browserShare } from './share/browser';
 import { testSeam } from './testSeam';
 import { browserUrlLauncher } from './urlLauncher/browser';
 import { browserWebView } from './webView/browser';
@@ -51,6 +52,7 @@ export function browserPlatform(): Platform {
     assets: browserAssets(),
     audio,
     ringtone: lazyRingtone(() => import('./ringtone/browser').then((m) => m.browserRingtone())),
+    share: browserShare(),
     preferences: browserPreferences(),
     http: browserHttp(),
     crypto: browserCrypto(),

@@ -19,6 +19,7 @@ import { fakePreferences } from './preferences/fake';
 import { fakeRandom } from './random/fake';
 import { fakeRateDialog } from './rateDialog/fake';
 import { fakeRingtone } from './ringtone/fake';
+import { fakeShare } from './share/fake';
 import { fakeUrlLauncher } from './urlLauncher/fake';
 import { fakeWebView } from './webView/fake';
 
@@ -38,6 +39,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     assets: new FakeAssets(),
     audio: fakeAudio(),
     ringtone: fakeRingtone(),
+    share: fakeShare(),
     preferences: fakePreferences(),
     http: fakeHttp(),
     crypto: fakeCrypto(),

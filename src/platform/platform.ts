@@ -18,6 +18,7 @@ import type { Preferences } from './preferences';
 import type { Random } from './random';
 import type { RateDialog } from './rateDialog';
 import type { RingtoneSetter } from './ringtone';
+import type { ShareFacility } from './share';
 import type { UrlLauncher } from './urlLauncher';
 import type { WebViewFactory } from './webView';
 
@@ -36,6 +37,7 @@ export interface Platform {
   assets: AssetReader;
   audio: AudioService;
   ringtone: RingtoneSetter;
+  share: ShareFacility;
   preferences: Preferences;
   http: HttpClient;
   crypto: CryptoFacility;

@@ -47,7 +47,9 @@ export function PopupMenu({ open, anchor, label, onClose, children }: Props) {
   const onKeyDown = (event: KeyboardEvent) => {
     const move = focusMoves[event.key];
     const items = [
-      ...(panel.current?.querySelectorAll<HTMLElement>('[role="menuitem"]:not(:disabled)') ?? []),
+      ...(panel.current?.querySelectorAll<HTMLElement>(
+        ':is([role="menuitem"], [role="menuitemcheckbox"]):not(:disabled)',
+      ) ?? []),
     ];
     if (!move || items.length === 0) return;
     event.preventDefault();

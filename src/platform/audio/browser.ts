@@ -1,5 +1,7 @@
 import { browserAssets } from '../assets/browser';
 import type { AssetReader } from '../assets';
+import { browserClock } from '../clock/browser';
+import type { Clock } from '../clock';
 import type { AudioItem, AudioService } from './index';
 import { instanceRegistry } from './instanceRegistry';
 import { MediaPlaybackInstance } from './mediaPlayback';
@@ -31,10 +33,13 @@ function cacheWarmer(assets: AssetReader): (item: AudioItem) => void {
 }
 
 /** The audio service of the browser build: one HTMLAudioElement per instance, pitch kept at any speed. */
-export function browserAudio(assets: AssetReader = browserAssets()): AudioService {
+export function browserAudio(
+  assets: AssetReader = browserAssets(),
+  clock: Clock = browserClock(),
+): AudioService {
   const sessionFor = mediaSessionControls();
   const warm = cacheWarmer(assets);
-  return instanceRegistry(
+  const registry = instanceRegistry(
     (id) =>
       new MediaPlaybackInstance(id, {
         element: () => {
@@ -47,7 +52,12 @@ export function browserAudio(assets: AssetReader = browserAssets()): AudioServic
         url: (item) => urlOf(assets, item),
         warm,
         session: sessionFor(),
-        tickMs: positionTickMs,
+        ticker: { clock, everyMs: positionTickMs },
       }),
   );
+  return {
+    ...registry,
+    // Chromium and Safari refuse play() before the page's first tap; after one they allow it.
+    startAllowed: () => navigator.userActivation?.hasBeenActive ?? false,
+  };
 }

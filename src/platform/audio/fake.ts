@@ -1,3 +1,4 @@
+import type { Clock } from '../clock';
 import type { AudioService } from './index';
 import { instanceRegistry } from './instanceRegistry';
 import { MediaPlaybackInstance, type MediaElement } from './mediaPlayback';
@@ -21,6 +22,8 @@ export class FakeMediaElement extends EventTarget {
   readonly sources: string[] = [];
   /** The next play() rejects with this error (then it is cleared). */
   failNextPlay: Error | null = null;
+  /** Sources that cannot be played (a missing file): play() rejects while one of them is set. */
+  readonly broken = new Set<string>();
   private source = '';
 
   constructor(private readonly autoDurationMs?: number) {
@@ -47,6 +50,8 @@ export class FakeMediaElement extends EventTarget {
     const failure = this.failNextPlay;
     this.failNextPlay = null;
     if (failure) return Promise.reject(failure);
+    if (this.broken.has(this.source))
+      return Promise.reject(new DOMException('The element has no supported sources.', 'NotSupportedError'));
     if (this.ended) this.currentTime = 0;
     this.ended = false;
     if (this.paused) {
@@ -64,6 +69,11 @@ export class FakeMediaElement extends EventTarget {
   load(): void {}
   removeAttribute(name: string): void {
     if (name === 'src') this.source = '';
+  }
+
+  /** A pause of the system's own, as when a headset is unplugged. */
+  pauseBySystem(): void {
+    this.pause();
   }
 
   /** The file's duration became known. */
@@ -99,8 +109,20 @@ export interface FakeAudioService extends AudioService {
   readonly warmed: readonly string[];
 }
 
+export interface FakeAudioOptions {
+  autoDurationMs?: number;
+  /** Drives the position ticker (every 100 ms while playing); without one there is no ticker. */
+  clock?: Clock;
+  /** What `startAllowed` answers: whether the page has had a tap. */
+  startAllowed?: boolean;
+}
+
 /** The real playlist logic over fake media elements; item paths are used as the sources. */
-export function fakeAudio({ autoDurationMs = 10_000 }: { autoDurationMs?: number } = {}): FakeAudioService {
+export function fakeAudio({
+  autoDurationMs = 10_000,
+  clock,
+  startAllowed = false,
+}: FakeAudioOptions = {}): FakeAudioService {
   const elements = new Map<string, FakeMediaElement>();
   const warmed: string[] = [];
   const service = instanceRegistry(
@@ -114,7 +136,8 @@ export function fakeAudio({ autoDurationMs = 10_000 }: { autoDurationMs?: number
         url: (item) => item.path,
         warm: (item) => warmed.push(item.path),
         session: noSessionControls,
+        ticker: clock && { clock, everyMs: 100 },
       }),
   );
-  return { ...service, element: (id) => elements.get(id), warmed };
+  return { ...service, startAllowed: () => startAllowed, element: (id) => elements.get(id), warmed };
 }

@@ -40,8 +40,13 @@ export interface PlaybackInstance {
   readonly speed: ReadonlySignal<number>;
   /** Output volume 0..1 (1 by default). */
   readonly volume: ReadonlySignal<number>;
+  /** Whether a changed speed keeps the pitch (true by default); off, slowed calls fall in pitch as on tape. */
+  readonly keepPitch: ReadonlySignal<boolean>;
+  /** While true, a track that ends by itself leaves the next one current and paused; then it turns false. */
+  readonly pauseAtTrackEnd: ReadonlySignal<boolean>;
   /** Opens a playlist at index 0 (the first item becomes current). */
   open(items: readonly AudioItem[]): Promise<void>;
+  /** Plays the item at `index`; when it fails, the track that was current comes back as it was. */
   playAt(index: number): Promise<void>;
   previous(): Promise<void>;
   next(wrap: boolean): Promise<void>;
@@ -50,6 +55,8 @@ export interface PlaybackInstance {
   seek(ms: number): Promise<void>;
   setSpeed(factor: number): Promise<void>;
   setVolume(volume: number): void;
+  setKeepPitch(keep: boolean): void;
+  setPauseAtTrackEnd(pause: boolean): void;
   /**
    * Picture for the system's media controls once the current track's artwork is known. `release` is called
    * once the controls no longer show that picture (another track, another picture, the instance released),
@@ -67,4 +74,6 @@ export interface AudioService {
   instances(): ReadonlyArray<readonly [string, PlaybackInstance]>;
   /** Stops the instance's playback and frees it. */
   release(id: string): void;
+  /** Whether the page may start sound without a new tap (the user has already interacted with it). */
+  startAllowed(): boolean;
 }

@@ -6,7 +6,9 @@ export interface DisposableInstance extends PlaybackInstance {
 }
 
 /** The service's registry of playback instances keyed by text; `create` makes a missing one. */
-export function instanceRegistry(create: (id: string) => DisposableInstance): AudioService {
+export function instanceRegistry(
+  create: (id: string) => DisposableInstance,
+): Omit<AudioService, 'startAllowed'> {
   const instances = new Map<string, DisposableInstance>();
   return {
     ready: () => Promise.resolve(),

@@ -17,5 +17,6 @@ export function lazyAudio(load: () => Promise<AudioService>): AudioService {
     },
     instances: () => engine.loaded?.instances() ?? [],
     release: (id) => engine.loaded?.release(id),
+    startAllowed: () => engine.loaded?.startAllowed() ?? false,
   };
 }

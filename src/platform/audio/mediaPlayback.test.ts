@@ -1,5 +1,6 @@
 import { effect } from '@preact/signals';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../clock/fake';
 import { fakeAudio, type FakeMediaElement } from './fake';
 import type { AudioItem } from './index';
 
@@ -10,11 +11,15 @@ const items: AudioItem[] = [1, 2, 3].map((n) => ({
   metadata: { id: `id${n}`, title: `Track ${n}`, artist: 'Brindle Apps' },
 }));
 
-async function openedInstance(autoDurationMs = 10_000) {
-  const audio = fakeAudio({ autoDurationMs });
+/** The fake element reports the new source's duration, as a loaded file does. */
+const durationKnown = (instance: { current: { value: { durationMs: number } | null } }) =>
+  vi.waitFor(() => expect(instance.current.value?.durationMs).toBeGreaterThan(0));
+
+async function openedInstance(autoDurationMs = 10_000, clock?: FakeClock) {
+  const audio = fakeAudio({ autoDurationMs, clock });
   const instance = audio.instance('/player');
   await instance.open(items);
-  await Promise.resolve();
+  await durationKnown(instance);
   const element = audio.element('/player') as FakeMediaElement;
   return { audio, instance, element };
 }
@@ -46,7 +51,7 @@ describe('playback instance', () => {
     expect(instance.position.value).toBe(2000);
     expect(seen).toHaveLength(1);
     await instance.next(true);
-    await Promise.resolve();
+    await durationKnown(instance);
     expect(seen).toHaveLength(3);
     stop();
   });
@@ -59,7 +64,7 @@ describe('playback instance', () => {
   ])('previous: $name', async ({ start, positionMs, index, restarted }) => {
     const { instance, element } = await openedInstance();
     await instance.playAt(start);
-    await Promise.resolve();
+    await durationKnown(instance);
     element.advance(positionMs);
     const sources = element.sources.length;
     await instance.previous();
@@ -80,11 +85,11 @@ describe('playback instance', () => {
   it('follows the end of a track with the next one, and stops after the last', async () => {
     const { instance, element } = await openedInstance(1000);
     await instance.playAt(1);
-    await Promise.resolve();
+    await durationKnown(instance);
     element.advance(1000);
     expect(instance.current.value?.index).toBe(2);
     expect(instance.playing.value).toBe(true);
-    await Promise.resolve();
+    await durationKnown(instance);
     element.advance(1000);
     expect(instance.current.value?.index).toBe(2);
     expect(instance.playerState.value).toBe('stopped');
@@ -111,7 +116,7 @@ describe('playback instance', () => {
     expect(element.playbackRate).toBe(2);
     expect(element.defaultPlaybackRate).toBe(2);
     expect(element.preservesPitch).toBe(true);
-    await Promise.resolve();
+    await durationKnown(instance);
     await instance.seek(12_345.9);
     expect(instance.position.value).toBe(10_000);
     await instance.seek(-5);
@@ -153,4 +158,141 @@ describe('playback instance', () => {
     expect(audio.instances()).toEqual([['/other', other]]);
     expect(audio.instance('/player')).not.toBe(instance);
   });
+
+  it('keeps pitch by default; unchecked, the speed changes the pitch on this and every later source', async () => {
+    const { instance, element } = await openedInstance();
+    expect(element.preservesPitch).toBe(true);
+    instance.setKeepPitch(false);
+    expect(instance.keepPitch.value).toBe(false);
+    expect(element.preservesPitch).toBe(false);
+    await instance.playAt(2);
+    expect(element.preservesPitch).toBe(false);
+  });
+
+  it('an element paused by the system (headset unplugged) shows paused, and Play continues there', async () => {
+    const { instance, element } = await openedInstance();
+    await instance.playAt(1);
+    element.advance(2500);
+    element.pauseBySystem();
+    expect(instance.playing.value).toBe(false);
+    expect(instance.playerState.value).toBe('paused');
+    expect(instance.current.value?.index).toBe(1);
+    await instance.playOrPause();
+    expect(instance.playing.value).toBe(true);
+    expect(element.currentTime).toBe(2.5);
+  });
+
+  it('reads the position every 100 ms on the clock while playing, and not while paused', async () => {
+    const clock = new FakeClock();
+    const { instance, element } = await openedInstance(10_000, clock);
+    await instance.playAt(0);
+    // The element moves on without telling (no timeupdate): only the ticker sees it.
+    element.currentTime = 0.25;
+    clock.advance(100);
+    expect(instance.position.value).toBe(250);
+    element.currentTime = 0.31;
+    clock.advance(100);
+    expect(instance.position.value).toBe(310);
+    await instance.pause();
+    expect(clock.pending).toBe(0);
+    element.currentTime = 0.9;
+    clock.advance(500);
+    expect(instance.position.value).toBe(310);
+  });
+
+  describe('a failed move keeps the track that was current', () => {
+    it.each([
+      { name: 'a tapped row', move: (i: Instance) => i.playAt(2) },
+      { name: 'next', move: (i: Instance) => i.next(true) },
+      { name: 'previous', move: (i: Instance) => i.previous() },
+    ])('$name: same track, position and playing state; the failure is reported', async ({ move }) => {
+      const { instance, element } = await openedInstance();
+      await instance.playAt(1);
+      await durationKnown(instance);
+      element.advance(3000);
+      element.broken.add('track3.mp3');
+      element.broken.add('track1.mp3');
+      await expect(move(instance)).rejects.toThrow('no supported sources');
+      expect(instance.current.value).toMatchObject({ index: 1, item: items[1] });
+      expect(instance.position.value).toBe(3000);
+      expect(element.src).toBe('track2.mp3');
+      expect(element.currentTime).toBe(3);
+      expect(instance.playing.value).toBe(true);
+      expect(element.paused).toBe(false);
+    });
+
+    it('a paused track stays paused at its position', async () => {
+      const { instance, element } = await openedInstance();
+      await instance.playAt(1);
+      element.advance(1500);
+      await instance.pause();
+      element.broken.add('track3.mp3');
+      await expect(instance.playAt(2)).rejects.toThrow();
+      expect(instance.current.value?.index).toBe(1);
+      expect(instance.position.value).toBe(1500);
+      expect(instance.playing.value).toBe(false);
+      expect(instance.playerState.value).toBe('paused');
+    });
+
+    it('a broken track after one that ends leaves the ended one current and paused, tried once', async () => {
+      const { instance, element } = await openedInstance(1000);
+      await instance.playAt(0);
+      await durationKnown(instance);
+      element.broken.add('track2.mp3');
+      element.advance(1000);
+      await vi.waitFor(() => expect(element.sources).toHaveLength(3));
+      await durationKnown(instance);
+      expect(instance.current.value?.index).toBe(0);
+      expect(instance.playing.value).toBe(false);
+      expect(element.sources).toEqual(['track1.mp3', 'track2.mp3', 'track1.mp3']);
+    });
+  });
+
+  it('Play on a source that failed to load (connection lost) loads it again from where the bar stands', async () => {
+    const { instance, element } = await openedInstance();
+    await instance.playAt(1);
+    element.advance(4000);
+    await instance.pause();
+    element.error = { code: 2 } as MediaError;
+    await instance.playOrPause();
+    expect(element.sources.at(-1)).toBe('track2.mp3');
+    expect(element.sources).toHaveLength(3);
+    expect(instance.position.value).toBe(4000);
+    expect(instance.current.value?.durationMs).toBe(10_000);
+    element.error = null;
+    await vi.waitFor(() => expect(element.currentTime).toBe(4));
+    expect(instance.playing.value).toBe(true);
+  });
+
+  describe('pause at track end', () => {
+    it('leaves the next track current and paused at its start, once', async () => {
+      const { instance, element } = await openedInstance(1000);
+      await instance.playAt(0);
+      await durationKnown(instance);
+      instance.setPauseAtTrackEnd(true);
+      element.advance(1000);
+      expect(instance.current.value?.index).toBe(1);
+      expect(instance.playing.value).toBe(false);
+      expect(instance.playerState.value).toBe('paused');
+      expect(instance.position.value).toBe(0);
+      expect(instance.pauseAtTrackEnd.value).toBe(false);
+      await instance.playOrPause();
+      await durationKnown(instance);
+      element.advance(1000);
+      expect(instance.current.value?.index).toBe(2);
+      expect(instance.playing.value).toBe(true);
+    });
+
+    it('on the last track stops the instance as the end of the playlist does', async () => {
+      const { instance, element } = await openedInstance(1000);
+      await instance.playAt(2);
+      await durationKnown(instance);
+      instance.setPauseAtTrackEnd(true);
+      element.advance(1000);
+      expect(instance.current.value?.index).toBe(2);
+      expect(instance.playerState.value).toBe('stopped');
+    });
+  });
 });
+
+type Instance = ReturnType<ReturnType<typeof fakeAudio>['instance']>;

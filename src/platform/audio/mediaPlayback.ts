@@ -1,4 +1,5 @@
 import { batch, signal } from '@preact/signals';
+import type { Clock, TimerHandle } from '../clock';
 import type { AudioItem, NowPlaying, PlaybackInstance, PlayerState } from './index';
 import type { SessionControls, SessionHandlers } from './sessionControls';
 
@@ -29,14 +30,23 @@ export interface PlaybackDeps {
   /** Fetches an item's bytes ahead of use, so a skip does not wait for the network. */
   warm(item: AudioItem): void;
   session: SessionControls;
-  /** Extra position readings between `timeupdate` events while playing, every so many ms. */
-  tickMs?: number;
+  /** Extra position readings between `timeupdate` events while playing, every `everyMs` on `clock`. */
+  ticker?: { clock: Clock; everyMs: number };
 }
 
 interface Artwork {
   path: string;
   url: string | null;
   release?: () => void;
+}
+
+/** Where the instance was before a move to another track, so a failed move can go back there. */
+interface Place {
+  index: number;
+  positionMs: number;
+  durationMs: number;
+  playerState: PlayerState;
+  playing: boolean;
 }
 
 const restartThresholdSeconds = 5;
@@ -47,18 +57,14 @@ function isAbort(error: unknown): boolean {
 
 /** A playback instance over one media element: playlist, transport and the values the screens read. */
 export class MediaPlaybackInstance implements PlaybackInstance {
-  private readonly state = signal<PlayerState>('stopped');
-  private readonly now = signal<NowPlaying | null>(null);
-  private readonly sounding = signal(false);
-  private readonly at = signal<number | null>(null);
-  private readonly rate = signal(1);
-  private readonly gain = signal(1);
-  readonly playerState = this.state;
-  readonly current = this.now;
-  readonly playing = this.sounding;
-  readonly position = this.at;
-  readonly speed = this.rate;
-  readonly volume = this.gain;
+  readonly playerState = signal<PlayerState>('stopped');
+  readonly current = signal<NowPlaying | null>(null);
+  readonly playing = signal(false);
+  readonly position = signal<number | null>(null);
+  readonly speed = signal(1);
+  readonly volume = signal(1);
+  readonly keepPitch = signal(true);
+  readonly pauseAtTrackEnd = signal(false);
 
   private media: MediaElement | null = null;
   private readonly detach: Array<() => void> = [];
@@ -66,7 +72,9 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   /** Bumped on every new source, so late answers about an older one are ignored. */
   private generation = 0;
   private artwork: Artwork | null = null;
-  private ticker: ReturnType<typeof setInterval> | undefined;
+  /** Where a reloaded source is to start; until it can seek, the element reads 0 and is not believed. */
+  private startAt: number | null = null;
+  private ticker: TimerHandle | undefined;
   private readonly handlers: SessionHandlers = {
     play: () => void this.resume().catch(() => {}),
     pause: () => void this.pause(),
@@ -82,49 +90,34 @@ export class MediaPlaybackInstance implements PlaybackInstance {
 
   async open(items: readonly AudioItem[]): Promise<void> {
     this.playlist = [...items];
-    this.at.value = null;
+    this.position.value = null;
     if (this.playlist.length === 0) {
       this.stopAndClear();
       return;
     }
     this.select(0);
-    this.state.value = 'paused';
+    this.playerState.value = 'paused';
     this.deps.session.playbackState('paused');
   }
 
-  async playAt(index: number): Promise<void> {
-    if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length) {
-      throw new RangeError(`No playlist item at ${index}`);
-    }
-    const current = this.now.peek();
-    if (current?.index === index && this.media && !this.media.error) {
-      // The loaded track again: start it over without fetching and probing it anew.
-      this.media.currentTime = 0;
-      this.at.value = 0;
-    } else {
-      this.select(index);
-    }
-    await this.start();
+  playAt(index: number): Promise<void> {
+    return this.moveTo(index, true);
   }
 
   async previous(): Promise<void> {
-    const current = this.now.peek();
+    const current = this.current.peek();
     if (!current) return;
-    const seconds = Math.trunc((this.at.peek() ?? 0) / 1000);
+    const seconds = Math.trunc((this.position.peek() ?? 0) / 1000);
     if (seconds >= restartThresholdSeconds || current.index === 0) await this.seek(0);
     else await this.playAt(current.index - 1);
   }
 
-  async next(wrap: boolean): Promise<void> {
-    const current = this.now.peek();
-    if (!current) return;
-    if (current.index < this.playlist.length - 1) await this.playAt(current.index + 1);
-    else if (wrap) await this.playAt(0);
-    else this.finish();
+  next(wrap: boolean): Promise<void> {
+    return this.advance(wrap, true);
   }
 
   async playOrPause(): Promise<void> {
-    if (this.sounding.peek()) await this.pause();
+    if (this.playing.peek()) await this.pause();
     else await this.resume();
   }
 
@@ -132,27 +125,23 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     if (!this.media) return;
     this.media.pause();
     this.stopTicker();
-    batch(() => {
-      if (this.state.peek() === 'playing') this.state.value = 'paused';
-      this.sounding.value = false;
-    });
-    this.deps.session.playbackState('paused');
+    this.settle('paused');
     this.reportPosition();
   }
 
   async seek(ms: number): Promise<void> {
-    const current = this.now.peek();
+    const current = this.current.peek();
     if (!this.media || !current || !Number.isFinite(ms)) return;
     const end = current.durationMs > 0 ? current.durationMs : Infinity;
     const target = Math.trunc(Math.min(Math.max(ms, 0), end));
     this.media.currentTime = target / 1000;
-    this.at.value = target;
+    this.position.value = target;
     this.reportPosition();
   }
 
   async setSpeed(factor: number): Promise<void> {
     if (!(factor > 0)) return;
-    this.rate.value = factor;
+    this.speed.value = factor;
     if (!this.media) return;
     // A new source resets playbackRate to defaultPlaybackRate, so both carry the speed.
     this.media.defaultPlaybackRate = factor;
@@ -161,12 +150,21 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   }
 
   setVolume(volume: number): void {
-    this.gain.value = Math.min(Math.max(volume, 0), 1);
-    if (this.media) this.media.volume = this.gain.value;
+    this.volume.value = Math.min(Math.max(volume, 0), 1);
+    if (this.media) this.media.volume = this.volume.value;
+  }
+
+  setKeepPitch(keep: boolean): void {
+    this.keepPitch.value = keep;
+    if (this.media) this.media.preservesPitch = keep;
+  }
+
+  setPauseAtTrackEnd(pause: boolean): void {
+    this.pauseAtTrackEnd.value = pause;
   }
 
   setArtwork(path: string, url: string | null, release?: () => void): void {
-    const current = this.now.peek();
+    const current = this.current.peek();
     if (!current || current.item.path !== path) {
       release?.();
       return;
@@ -193,72 +191,143 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     this.dropArtwork();
     this.deps.session.release();
     batch(() => {
-      this.state.value = 'stopped';
-      this.now.value = null;
-      this.sounding.value = false;
-      this.at.value = null;
+      this.playerState.value = 'stopped';
+      this.current.value = null;
+      this.playing.value = false;
+      this.position.value = null;
+      this.pauseAtTrackEnd.value = false;
     });
   }
 
   private async resume(): Promise<void> {
-    if (!this.media || !this.now.peek()) return;
+    const current = this.current.peek();
+    if (!this.media || !current) return;
+    // A source that failed to load (the connection was lost) loads again, from where the bar stands.
+    if (this.media.error) this.reload(current.index, this.position.peek() ?? 0, current.durationMs);
     await this.start();
+  }
+
+  /**
+   * Loads the item again and goes back to `positionMs` once the element can seek there. The duration known
+   * from before stands meanwhile, so the bar keeps its place even while the file cannot be fetched.
+   */
+  private reload(index: number, positionMs: number, durationMs: number): void {
+    this.select(index);
+    const current = this.current.peek();
+    if (current && durationMs > 0) this.current.value = { ...current, durationMs };
+    this.startAt = positionMs;
+    if (this.media) this.media.currentTime = positionMs / 1000;
+    this.position.value = positionMs;
+  }
+
+  /**
+   * Makes `index` current and plays it. A failed start puts the track that was current back, at its
+   * position, sounding again if it was (`resumeOnFailure`), so a broken file never takes the place of a
+   * playable one.
+   */
+  private async moveTo(index: number, resumeOnFailure: boolean): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length) {
+      throw new RangeError(`No playlist item at ${index}`);
+    }
+    const current = this.current.peek();
+    if (current?.index === index && this.media && !this.media.error) {
+      // The loaded track again: start it over without fetching and probing it anew.
+      this.media.currentTime = 0;
+      this.position.value = 0;
+      await this.start();
+      return;
+    }
+    const before: Place | null = current && {
+      index: current.index,
+      positionMs: this.position.peek() ?? 0,
+      durationMs: current.durationMs,
+      playerState: this.playerState.peek(),
+      playing: this.playing.peek() && resumeOnFailure,
+    };
+    this.select(index);
+    try {
+      await this.start();
+    } catch (error) {
+      if (before) this.returnTo(before);
+      throw error;
+    }
+  }
+
+  private returnTo(place: Place): void {
+    this.reload(place.index, place.positionMs, place.durationMs);
+    if (place.playing) {
+      // If the old track cannot sound either, it stays current and paused.
+      this.start().catch(() => {});
+      return;
+    }
+    this.settle(place.playerState === 'playing' ? 'paused' : place.playerState);
+  }
+
+  private async advance(wrap: boolean, resumeOnFailure: boolean): Promise<void> {
+    const current = this.current.peek();
+    if (!current) return;
+    if (current.index < this.playlist.length - 1) await this.moveTo(current.index + 1, resumeOnFailure);
+    else if (wrap) await this.moveTo(0, resumeOnFailure);
+    else this.finish();
   }
 
   private select(index: number): void {
     const item = this.playlist[index];
     if (!item) return;
     this.generation++;
+    this.startAt = null;
     const media = this.element();
     // The source first: the element starts its load in a microtask queued now, ahead of the re-render that
     // the new values below schedule.
     media.src = this.deps.url(item);
-    media.defaultPlaybackRate = this.rate.peek();
-    media.playbackRate = this.rate.peek();
-    media.preservesPitch = true;
+    media.defaultPlaybackRate = this.speed.peek();
+    media.playbackRate = this.speed.peek();
+    media.preservesPitch = this.keepPitch.peek();
     if (this.artwork?.path !== item.path) this.dropArtwork();
     batch(() => {
-      this.now.value = { item, durationMs: 0, index, playlist: this.playlist };
-      if (this.at.peek() !== null) this.at.value = 0;
+      this.current.value = { item, durationMs: 0, index, playlist: this.playlist };
+      if (this.position.peek() !== null) this.position.value = 0;
     });
-    this.deps.session.metadata(this.sessionMetadata(this.now.peek()!));
+    this.deps.session.metadata(this.sessionMetadata(this.current.peek()!));
   }
 
   private async start(): Promise<void> {
     const media = this.media;
-    const current = this.now.peek();
+    const current = this.current.peek();
     if (!media || !current) return;
     const generation = this.generation;
-    const started = media.play();
+    // The controls first, so the element's 'playing' reaches them however soon it comes.
     this.deps.session.claim(this.handlers);
     this.deps.session.metadata(this.sessionMetadata(current));
+    const started = media.play();
     batch(() => {
-      this.state.value = 'playing';
-      this.sounding.value = true;
+      this.playerState.value = 'playing';
+      this.playing.value = true;
     });
     try {
       await started;
     } catch (error) {
       // A newer source or a pause superseded this request: not a failure.
       if (generation !== this.generation || isAbort(error)) return;
-      batch(() => {
-        this.state.value = 'paused';
-        this.sounding.value = false;
-      });
-      this.deps.session.playbackState('paused');
+      this.settle('paused');
       throw error;
     }
+  }
+
+  /** Not sounding, in `state`; a paused state leaves a stopped instance stopped. */
+  private settle(state: 'paused' | 'stopped'): void {
+    batch(() => {
+      if (state === 'stopped' || this.playerState.peek() === 'playing') this.playerState.value = state;
+      this.playing.value = false;
+    });
+    this.deps.session.playbackState('paused');
   }
 
   /** The end of the playlist: the instance stops and the play symbol returns. */
   private finish(): void {
     if (this.media && !this.media.paused) this.media.pause();
     this.stopTicker();
-    batch(() => {
-      this.state.value = 'stopped';
-      this.sounding.value = false;
-    });
-    this.deps.session.playbackState('paused');
+    this.settle('stopped');
   }
 
   private stopAndClear(): void {
@@ -267,23 +336,25 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     this.media?.removeAttribute('src');
     this.dropArtwork();
     batch(() => {
-      this.state.value = 'stopped';
-      this.now.value = null;
-      this.sounding.value = false;
+      this.playerState.value = 'stopped';
+      this.current.value = null;
+      this.playing.value = false;
     });
   }
 
   private element(): MediaElement {
     if (this.media) return this.media;
     const media = this.deps.element();
-    media.preservesPitch = true;
-    media.volume = this.gain.peek();
+    media.preservesPitch = this.keepPitch.peek();
+    media.volume = this.volume.peek();
     const on = (type: string, listener: () => void) => {
       media.addEventListener(type, listener);
       this.detach.push(() => media.removeEventListener(type, listener));
     };
     on('durationchange', () => this.readDuration());
     on('loadedmetadata', () => {
+      if (this.startAt !== null) media.currentTime = this.startAt / 1000;
+      this.startAt = null;
       this.readDuration();
       this.readPosition();
     });
@@ -298,24 +369,25 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   }
 
   private readDuration(): void {
-    const current = this.now.peek();
+    const current = this.current.peek();
     if (!current || !this.media) return;
     const seconds = this.media.duration;
     const durationMs = Number.isFinite(seconds) ? Math.trunc(seconds * 1000) : 0;
-    if (durationMs !== current.durationMs) this.now.value = { ...current, durationMs };
+    if (durationMs !== current.durationMs) this.current.value = { ...current, durationMs };
     this.reportPosition();
   }
 
   private readPosition(): void {
-    if (!this.media || !this.now.peek()) return;
-    this.at.value = Math.trunc(this.media.currentTime * 1000);
+    // An element still loading a reloaded source, or one whose source failed, reads 0: not where the track is.
+    if (!this.media || !this.current.peek() || this.startAt !== null || this.media.error) return;
+    this.position.value = Math.trunc(this.media.currentTime * 1000);
   }
 
   private onPlaying(): void {
     if (!this.media || this.media.paused) return;
     batch(() => {
-      this.state.value = 'playing';
-      this.sounding.value = true;
+      this.playerState.value = 'playing';
+      this.playing.value = true;
     });
     this.deps.session.playbackState('playing');
     this.reportPosition();
@@ -328,41 +400,56 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     // Ignored when a new source is already playing again, or when the track ended (handled there).
     if (!media || !media.paused || media.ended) return;
     this.stopTicker();
-    batch(() => {
-      if (this.state.peek() === 'playing') this.state.value = 'paused';
-      this.sounding.value = false;
-    });
-    this.deps.session.playbackState('paused');
+    this.settle('paused');
   }
 
   private onEnded(): void {
     if (!this.media?.ended) return;
     this.stopTicker();
     this.readPosition();
-    void this.next(false).catch(() => {});
+    if (this.pauseAtTrackEnd.peek()) {
+      this.pauseAtTrackEnd.value = false;
+      this.stopAfterTrack();
+      return;
+    }
+    // A following track that fails leaves this one current at its end, without trying it again.
+    void this.advance(false, false).catch(() => {});
+  }
+
+  /** The track ended under "stop at end of track": the next one becomes current, paused at its start. */
+  private stopAfterTrack(): void {
+    const current = this.current.peek();
+    if (!current || current.index >= this.playlist.length - 1) {
+      this.finish();
+      return;
+    }
+    this.select(current.index + 1);
+    this.settle('paused');
   }
 
   private warmNext(): void {
-    const current = this.now.peek();
+    const current = this.current.peek();
     if (!current) return;
     const following = this.playlist[current.index + 1] ?? this.playlist[0];
     if (following && following !== current.item) this.deps.warm(following);
   }
 
   private startTicker(): void {
-    if (this.ticker !== undefined || !this.deps.tickMs) return;
-    this.ticker = setInterval(() => this.readPosition(), this.deps.tickMs);
+    const ticker = this.deps.ticker;
+    if (this.ticker !== undefined || !ticker) return;
+    this.ticker = ticker.clock.setInterval(() => this.readPosition(), ticker.everyMs);
   }
 
   private stopTicker(): void {
-    clearInterval(this.ticker);
+    if (this.ticker === undefined) return;
+    this.deps.ticker?.clock.clearInterval(this.ticker);
     this.ticker = undefined;
   }
 
   private reportPosition(): void {
-    const current = this.now.peek();
+    const current = this.current.peek();
     if (!current) return;
-    this.deps.session.positionState(current.durationMs, this.at.peek() ?? 0, this.rate.peek());
+    this.deps.session.positionState(current.durationMs, this.position.peek() ?? 0, this.speed.peek());
   }
 
   private dropArtwork(): void {

@@ -33,9 +33,13 @@ function setHandlers(session: MediaSession, handlers: SessionHandlers | null): v
  * Makes the controls of each instance over the page's one Media Session. The browser keeps a single set of
  * notification controls, so the instance that claimed last owns them.
  */
-export function mediaSessionControls(): () => SessionControls {
-  const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
-  if (!session || typeof MediaMetadata === 'undefined') return () => noSessionControls;
+export function mediaSessionControls(
+  session: MediaSession | undefined = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined,
+  metadataOf: ((init: MediaMetadataInit) => MediaMetadata) | undefined = typeof MediaMetadata === 'undefined'
+    ? undefined
+    : (init) => new MediaMetadata(init),
+): () => SessionControls {
+  if (!session || !metadataOf) return () => noSessionControls;
   let owner: object | null = null;
   return () => {
     const self = {};
@@ -48,7 +52,7 @@ export function mediaSessionControls(): () => SessionControls {
       },
       metadata({ title, artist, artworkUrl }) {
         if (!owns()) return;
-        session.metadata = new MediaMetadata({
+        session.metadata = metadataOf({
           title,
           artist,
           artwork: artworkUrl ? [{ src: artworkUrl }] : [],

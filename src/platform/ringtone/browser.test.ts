@@ -6,7 +6,7 @@ import { browserRingtone } from './browser';
 afterEach(() => vi.unstubAllGlobals());
 
 describe('browserRingtone', () => {
-  it('saves the asset under its own name through a blob and answers "saved"', async () => {
+  it('saves the asset through a blob under its title, else its own name, and answers "saved"', async () => {
     const fetch = vi.fn(async () => new Response(new Uint8Array([1, 2, 3])));
     vi.stubGlobal('fetch', fetch);
     const downloads: string[] = [];
@@ -21,6 +21,8 @@ describe('browserRingtone', () => {
     expect(result).toBe('saved');
     expect(fetch).toHaveBeenCalledWith('/downloaded_assets/a/file_1.mp3');
     expect(downloads).toEqual(['file_1.mp3 blob:']);
+    await browserRingtone(new FakeAssets()).setRingtoneFromAsset('downloaded_assets/a/file_1.mp3', 'Wren 2');
+    expect(downloads.at(-1)).toBe('Wren 2.mp3 blob:');
     click.mockRestore();
   });
 

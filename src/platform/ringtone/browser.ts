@@ -1,14 +1,15 @@
 import { browserAssets } from '../assets/browser';
 import type { AssetReader } from '../assets';
-import { copyFileName, RingtonePlatformError, type RingtoneSetter } from './index';
+import { RingtonePlatformError, type RingtoneSetter } from './index';
+import { soundFileName } from './soundFileName';
 
 /**
  * A web page cannot change the phone's sound settings. The nearest honest thing: save a copy of the file
- * under its own name and answer "saved", so the screen can tell the user where to pick it.
+ * under the track's title and answer "saved", so the screen can tell the user where to pick it.
  */
 export function browserRingtone(assets: AssetReader = browserAssets()): RingtoneSetter {
-  const saveAsset = (key: string) => save(assets.url(key), copyFileName(key));
-  const saveAddress = (url: string) => save(url, copyFileName(url));
+  const saveAsset = (key: string, title?: string) => save(assets.url(key), soundFileName(title, key));
+  const saveAddress = (url: string, title?: string) => save(url, soundFileName(title, url));
   return {
     setRingtoneFromAsset: saveAsset,
     setNotificationFromAsset: saveAsset,

@@ -3,18 +3,18 @@
  * asset key or a network address, completing with a result text or failing:
  * - "success": the setting was made (a native Android bridge answers this);
  * - "saved": the browser cannot touch the phone's sound settings, so it saved a copy of the file for the user
- *   to choose there (see `copyFileName`);
+ *   to choose there, named after the track's `title` when one is given (see `soundFileName`);
  * - any other text: the system refused.
  * A failure of the facility itself is a `RingtonePlatformError`. An Android shell provides its own
  * implementation in place of browser.ts, bridging the six calls to the system's sound settings.
  */
 export interface RingtoneSetter {
-  setRingtoneFromAsset(key: string): Promise<string>;
-  setNotificationFromAsset(key: string): Promise<string>;
-  setAlarmFromAsset(key: string): Promise<string>;
-  setRingtoneFromAddress(url: string): Promise<string>;
-  setNotificationFromAddress(url: string): Promise<string>;
-  setAlarmFromAddress(url: string): Promise<string>;
+  setRingtoneFromAsset(key: string, title?: string): Promise<string>;
+  setNotificationFromAsset(key: string, title?: string): Promise<string>;
+  setAlarmFromAsset(key: string, title?: string): Promise<string>;
+  setRingtoneFromAddress(url: string, title?: string): Promise<string>;
+  setNotificationFromAddress(url: string, title?: string): Promise<string>;
+  setAlarmFromAddress(url: string, title?: string): Promise<string>;
 }
 
 /** A failure reported by the facility, with the platform's own message. */

@@ -3,21 +3,29 @@ import { useViewContext } from '../../app/viewContext';
 import type { AudioPlayerActivity } from '../../content/definitions';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import type { AudioService, PlaybackInstance } from '../../platform/audio';
+import type { Preferences } from '../../platform/preferences';
 import { setAsAction } from '../setAs/setAsAction';
+import { readKeepPitch } from '../speed/keepPitchPreference';
 import { PanelAnimation } from './panelAnimation';
 import { PlayerBody } from './PlayerBody';
 
-/** The activity's instance, keyed by its route; entering this player stops every other one. */
-function startInstance(audio: AudioService, route: string): PlaybackInstance {
+/**
+ * The activity's instance, keyed by its route; entering this player stops every other one. The instance
+ * takes the stored pitch choice, which is the one it was last given anyway.
+ */
+function startInstance(audio: AudioService, route: string, preferences: Preferences): PlaybackInstance {
   const instance = audio.instance(route);
   for (const [id] of audio.instances()) if (id !== route) audio.release(id);
+  readKeepPitch(preferences)
+    .then((keep) => instance.setKeepPitch(keep))
+    .catch(() => {});
   return instance;
 }
 
 /** The audio player: a playlist of the activity's tracks on a playback instance that outlives the screen. */
 export function AudioPlayerScreen({ definition }: { definition: AudioPlayerActivity }) {
   const { platform } = useViewContext();
-  const [instance] = useState(() => startInstance(platform.audio, definition.route));
+  const [instance] = useState(() => startInstance(platform.audio, definition.route, platform.preferences));
   const [panel] = useState(() => new PanelAnimation(platform.clock, 200));
   useEffect(() => () => panel.dispose(), [panel]);
   // The set-as action goes in front of the activity's own; the table's definition stays untouched.

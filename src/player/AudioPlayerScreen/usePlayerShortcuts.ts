@@ -8,7 +8,7 @@ const seekStepMs = 5000;
 
 // While one of these has focus the key is its own (a button's space, a slider's arrows, a field's text).
 const controls =
-  'button, input, select, textarea, a[href], [contenteditable=""], [contenteditable="true"], [role="slider"], [role="menuitem"], [role="option"], [role="dialog"] *, dialog *';
+  'button, input, select, textarea, a[href], [contenteditable=""], [contenteditable="true"], [role="slider"], [role="menuitem"], [role="menuitemcheckbox"], [role="option"], [role="dialog"] *, dialog *';
 
 function focusOnControl(): boolean {
   const active = document.activeElement;

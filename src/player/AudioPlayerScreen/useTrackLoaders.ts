@@ -1,11 +1,22 @@
 import { useEffect, useMemo } from 'preact/hooks';
-import type { PlaybackInstance } from '../../platform/audio';
+import type { AudioItem, AudioService, PlaybackInstance } from '../../platform/audio';
 import type { Platform } from '../../platform/platform';
 import { ArtworkLoader } from '../artwork/ArtworkLoader';
 import type { PictureParser } from '../artwork/artworkBridge';
 import type { AudioTrack } from '../tracks/audioTrack';
 import { TrackListLoader } from '../tracks/trackListLoader';
+import { randomUuid } from '../tracks/randomUuid';
 import { TrackRepository } from '../tracks/trackRepository';
+
+/**
+ * Opens the playlist and, when the page has already had a tap (the one that led here), starts the first
+ * track, so the player sounds at once. A browser that still refuses leaves Play showing; that is no error.
+ */
+async function openPlaylist(instance: PlaybackInstance, items: readonly AudioItem[], audio: AudioService) {
+  await instance.open(items);
+  if (!audio.startAllowed()) return;
+  await instance.playAt(0).catch(() => {});
+}
 
 export interface TrackLoaders {
   tracks: TrackListLoader;
@@ -25,7 +36,10 @@ export function useTrackLoaders(
 ): TrackLoaders {
   const loaders = useMemo(
     () => ({
-      tracks: new TrackListLoader(new TrackRepository(tracks), platform.log),
+      tracks: new TrackListLoader(
+        new TrackRepository(tracks, () => randomUuid(platform.random)),
+        platform.log,
+      ),
       artwork: new ArtworkLoader(platform.assets, parse),
     }),
     [tracks, platform, parse],
@@ -33,7 +47,7 @@ export function useTrackLoaders(
   useEffect(() => {
     const stop = loaders.tracks.state.subscribe((state) => {
       if (state.kind === 'TracksLoaded' && instance.playerState.peek() === 'stopped')
-        void instance.open(state.items);
+        void openPlaylist(instance, state.items, platform.audio);
     });
     void loaders.tracks.load();
     return () => {

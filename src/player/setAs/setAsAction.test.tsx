@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildActivityEntries } from '../../content/activities';
 import type { AudioPlayerActivity } from '../../content/definitions';
@@ -6,6 +6,7 @@ import type { AudioItem } from '../../platform/audio';
 import { FakeDeviceInfo } from '../../platform/device/fake';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { FakeRingtone } from '../../platform/ringtone/fake';
+import { fakeShare } from '../../platform/share/fake';
 import { fakeInstance } from '../testing/fakeInstance';
 import { renderInView } from '../testing/renderInView';
 import { setAsAction } from './setAsAction';
@@ -31,11 +32,6 @@ function setUp(flags: Partial<AudioPlayerActivity>, device = new FakeDeviceInfo(
   return { fake, ringtone, action, platform: fakePlatform({ ringtone, device }) };
 }
 
-/** Lets the procedure's promises run. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 const withoutGlyphs = (text: string | null | undefined) => text?.replace(/[\ue000-\uf8ff]/g, '');
 const entryTexts = () => screen.getAllByRole('menuitem').map((entry) => withoutGlyphs(entry.textContent));
 
@@ -60,11 +56,10 @@ describe('setAsAction', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
     expect(entryTexts()).toEqual(entries);
     fireEvent.click(screen.getByRole('menuitem', { name: `Set as ${kind}` }));
-    await settle();
+    await waitFor(() => expect(ctx.services.messageBar.current.value?.text).toBe(message));
     expect(ringtone.calls).toEqual([
       { operation: `set${kind[0]!.toUpperCase()}${kind.slice(1)}FromAsset`, text: item.path },
     ]);
-    expect(ctx.services.messageBar.current.value?.text).toBe(message);
   });
 
   it('without notification and alarm sets the ringtone at once, from the button and the menu entry', async () => {
@@ -82,12 +77,12 @@ describe('setAsAction', () => {
     expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Set as ringtone' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
-    await settle();
+    // The overflow menu closes once the entry's procedure is over.
+    await waitFor(() => expect(closed).toBe(1));
     expect(ringtone.calls.map((call) => call.operation)).toEqual([
       'setRingtoneFromAsset',
       'setRingtoneFromAsset',
     ]);
-    expect(closed).toBe(1);
   });
 
   it('the menu entry opens the kind menu over itself and closes the overflow menu when done', async () => {
@@ -96,9 +91,8 @@ describe('setAsAction', () => {
     renderInView((ctx) => <action.MenuEntry ctx={ctx} close={() => closed++} />, platform);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Set as...' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
-    await settle();
+    await waitFor(() => expect(closed).toBe(1));
     expect(ringtone.calls.map((call) => call.operation)).toEqual(['setAlarmFromAsset']);
-    expect(closed).toBe(1);
   });
 
   it('is disabled until a track is current', () => {
@@ -120,11 +114,10 @@ describe('setAsAction', () => {
     const view = renderInView((ctx) => <action.Button ctx={ctx} />, platform);
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
-    await settle();
-    const dialog = screen.getByRole('alertdialog', {
+    const dialog = (await screen.findByRole('alertdialog', {
       name: 'Incompatible Android version',
-    }) as HTMLDialogElement;
-    expect(dialog.open).toBe(true);
+    })) as HTMLDialogElement;
+    await waitFor(() => expect(dialog.open).toBe(true));
     expect([...dialog.querySelectorAll('p')].map((line) => line.textContent)).toEqual([
       'To set audio as alarm, Android version 10 or newer is required.',
       'This device is running Android 9.',
@@ -132,6 +125,58 @@ describe('setAsAction', () => {
     fireEvent.click(view.getByRole('button', { name: 'OK' }));
     expect(dialog.open).toBe(false);
     expect(ringtone.calls).toEqual([]);
+  });
+
+  describe('share', () => {
+    const titled: AudioItem = { ...item, metadata: { id: '1', title: 'Ornivox Sound 14' } };
+
+    function shareSetUp(canShareFiles: boolean) {
+      const set = setUp(both);
+      set.fake.current.value = { item: titled, durationMs: 0, index: 0, playlist: [titled] };
+      const share = fakeShare({ canShareFiles });
+      const platform = { ...set.platform, share };
+      return { ...set, share, platform };
+    }
+
+    it('is absent where files cannot be shared', () => {
+      const { action, platform } = shareSetUp(false);
+      renderInView((ctx) => <action.Button ctx={ctx} />, platform);
+      fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+      expect(entryTexts()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    });
+
+    it.each([
+      { outcome: 'shared' as const, message: undefined },
+      { outcome: 'cancelled' as const, message: undefined },
+      { outcome: new Error('NotAllowedError'), message: 'Could not share this sound.' },
+    ])('comes fourth and shares the file named after its title; $outcome', async ({ outcome, message }) => {
+      const { action, platform, share } = shareSetUp(true);
+      share.next = outcome;
+      const { ctx } = renderInView((view) => <action.Button ctx={view} />, platform);
+      fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+      expect(entryTexts()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm', 'Share…']);
+      fireEvent.click(screen.getByRole('menuitem', { name: 'Share…' }));
+      await waitFor(() => expect(share.shared).toHaveLength(1));
+      expect(share.shared[0]).toEqual({
+        url: `/${item.path}`,
+        name: 'Ornivox Sound 14.mp3',
+        text: 'Ornivox Sound 14',
+      });
+      expect(screen.queryByRole('menu')?.closest('dialog')?.open ?? false).toBe(false);
+      await waitFor(() => expect(ctx.services.messageBar.current.value?.text).toBe(message));
+      if (message)
+        expect(ctx.services.messageBar.current.value).toMatchObject({ durationMs: 4000, kind: 'error' });
+    });
+
+    it('is offered in the overflow form of the menu too', async () => {
+      const { action, platform, share } = shareSetUp(true);
+      let closed = 0;
+      renderInView((ctx) => <action.MenuEntry ctx={ctx} close={() => closed++} />, platform);
+      fireEvent.click(screen.getByRole('menuitem', { name: 'Set as...' }));
+      fireEvent.click(screen.getByRole('menuitem', { name: 'Share…' }));
+      await waitFor(() => expect(share.shared).toHaveLength(1));
+      expect(closed).toBe(1);
+    });
   });
 
   it('gives the same action for the same instance and flags', () => {

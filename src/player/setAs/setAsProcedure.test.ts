@@ -54,7 +54,7 @@ describe('setAs', () => {
   ] as const)('%s of an %s item calls %s and shows "%s"', async (kind, itemKind, operation, text) => {
     const { ringtone, messages, log, run } = setUp({ current: nowPlaying(itemKind) });
     await run(kind);
-    expect(ringtone.calls).toEqual([{ operation, text: assetPath }]);
+    expect(ringtone.calls).toEqual([{ operation, text: assetPath, title: 'Ornivox Sound 1' }]);
     expect(messages).toEqual([{ text, durationMs: 4000, kind: 'default' }]);
     expect(log.developerLines).toEqual([]);
   });
@@ -105,7 +105,7 @@ describe('setAs', () => {
     await run('ringtone');
     expect(messages).toEqual([
       {
-        text: "Saved file_1621078805732.mp3. Choose it in your phone's sound settings.",
+        text: "Saved Ornivox Sound 1.mp3. Choose it in your phone's sound settings.",
         durationMs: 4000,
         kind: 'default',
       },

@@ -2,12 +2,8 @@ import type { MessageBarRequest } from '../../frame/MessageBar/messageBar';
 import type { AudioItem, PlaybackInstance } from '../../platform/audio';
 import type { DeviceInfo } from '../../platform/device';
 import type { Logger } from '../../platform/log';
-import {
-  copyFileName,
-  RingtonePlatformError,
-  writeSettingsDenied,
-  type RingtoneSetter,
-} from '../../platform/ringtone';
+import { RingtonePlatformError, writeSettingsDenied, type RingtoneSetter } from '../../platform/ringtone';
+import { soundFileName } from '../../platform/ringtone/soundFileName';
 import { kindTexts, type RingtoneKind } from './ringtoneKind';
 
 /** The system sound settings need Android 10. */
@@ -47,7 +43,7 @@ export async function setAs(
       ports.showMessage({ text: `${kindTexts[kind].label} set`, durationMs: messageMs, kind: 'default' });
     } else if (result === 'saved') {
       ports.showMessage({
-        text: `Saved ${copyFileName(item.path)}. Choose it in your phone's sound settings.`,
+        text: `Saved ${soundFileName(item.metadata.title, item.path)}. Choose it in your phone's sound settings.`,
         durationMs: messageMs,
         kind: 'default',
       });
@@ -65,15 +61,17 @@ export async function setAs(
 
 /** The operation for the kind and the item's source; `null` when the item is neither an asset nor an address. */
 function callFacility(kind: RingtoneKind, item: AudioItem, ringtone: RingtoneSetter): Promise<string> | null {
+  const { path } = item;
+  const { title } = item.metadata;
   if (item.kind === 'asset') {
-    if (kind === 'ringtone') return ringtone.setRingtoneFromAsset(item.path);
-    if (kind === 'notification') return ringtone.setNotificationFromAsset(item.path);
-    return ringtone.setAlarmFromAsset(item.path);
+    if (kind === 'ringtone') return ringtone.setRingtoneFromAsset(path, title);
+    if (kind === 'notification') return ringtone.setNotificationFromAsset(path, title);
+    return ringtone.setAlarmFromAsset(path, title);
   }
   if (item.kind === 'network') {
-    if (kind === 'ringtone') return ringtone.setRingtoneFromAddress(item.path);
-    if (kind === 'notification') return ringtone.setNotificationFromAddress(item.path);
-    return ringtone.setAlarmFromAddress(item.path);
+    if (kind === 'ringtone') return ringtone.setRingtoneFromAddress(path, title);
+    if (kind === 'notification') return ringtone.setNotificationFromAddress(path, title);
+    return ringtone.setAlarmFromAddress(path, title);
   }
   return null;
 }

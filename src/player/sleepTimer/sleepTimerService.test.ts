@@ -8,12 +8,8 @@ function setUp(volume = 1) {
   const fake = fakeInstance();
   fake.volume.value = volume;
   const timer = sleepTimerFor(fake.instance, clock);
-  /** Moves time on, then lets the pause settle. */
-  const advance = async (ms: number) => {
-    clock.advance(ms);
-    await Promise.resolve();
-    await Promise.resolve();
-  };
+  // The pause and the volume's return happen inside the tick itself.
+  const advance = (ms: number) => clock.advance(ms);
   return { clock, fake, timer, advance };
 }
 
@@ -25,12 +21,12 @@ describe('SleepCountdown', () => {
     const countdown = timer.start(seconds);
     const seen = [countdown.remaining.value];
     for (let second = 0; second < seconds; second++) {
-      await advance(1000);
+      advance(1000);
       seen.push(countdown.remaining.value);
     }
     expect(seen).toEqual(Array.from({ length: seconds + 1 }, (_, i) => seconds - i));
     expect(pauses(fake.commands)).toBe(0);
-    await advance(1000);
+    advance(1000);
     expect(pauses(fake.commands)).toBe(1);
     expect(countdown.running.value).toBe(false);
     expect(clock.pending).toBe(0);
@@ -43,9 +39,9 @@ describe('SleepCountdown', () => {
   it('cancels without touching the sound', async () => {
     const { clock, fake, timer, advance } = setUp();
     const countdown = timer.start(30);
-    await advance(2000);
+    advance(2000);
     countdown.cancel();
-    await advance(60_000);
+    advance(60_000);
     expect(countdown.running.value).toBe(false);
     expect(countdown.remaining.value).toBe(28);
     expect(fake.commands).toEqual([]);
@@ -58,64 +54,100 @@ describe('SleepCountdown', () => {
     const other = fakeInstance('/audioplayer_other');
     sleepTimerFor(other.instance, clock).start(2);
     const first = timer.start(100);
-    await advance(1000);
+    advance(1000);
     const second = sleepTimerFor(fake.instance, clock).start(3);
     expect(first.running.value).toBe(false);
-    await advance(3000);
+    advance(3000);
     expect([pauses(fake.commands), pauses(other.commands)]).toEqual([0, 1]);
-    await advance(1000);
+    advance(1000);
     expect(pauses(fake.commands)).toBe(1);
     expect(second.running.value).toBe(false);
-    await advance(200_000);
+    advance(200_000);
     expect(pauses(fake.commands)).toBe(1);
   });
 });
 
 describe('fade', () => {
   const volumes = (commands: string[]) =>
-    commands.map((command) =>
-      command === 'pause' ? command : Number(command.replace('setVolume ', '')).toFixed(3),
-    );
+    commands.filter((c) => c.startsWith('setVolume ')).map((c) => Number(c.replace('setVolume ', '')));
 
-  it('steps the volume down over the last ten seconds and restores it after the pause', async () => {
-    const { fake, timer, advance } = setUp(0.8);
+  it('ramps the volume down smoothly over the ten seconds before the pause, which comes on time', async () => {
+    const { clock, fake, timer, advance } = setUp(0.8);
     timer.start(12);
-    await advance(1000);
+    advance(2999);
     expect(fake.commands).toEqual([]);
-    await advance(12_000);
-    expect(volumes(fake.commands)).toEqual([
-      '0.800',
-      '0.728',
-      '0.656',
-      '0.584',
-      '0.512',
-      '0.440',
-      '0.368',
-      '0.296',
-      '0.224',
-      '0.152',
-      '0.080',
-      'pause',
-      '0.800',
-    ]);
+    advance(10_000);
+    const ramp = volumes(fake.commands);
+    // 20 steps a second, each too small to hear as a step, falling all the way.
+    expect(ramp.length).toBeGreaterThanOrEqual(195);
+    expect(ramp[0]).toBeCloseTo(0.8, 5);
+    const drops = ramp.slice(1).map((volume, i) => ramp[i]! - volume);
+    expect(Math.min(...drops)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...drops)).toBeLessThan(0.005);
+    expect(ramp.at(-1)).toBeCloseTo(0.08, 2);
+    expect(pauses(fake.commands)).toBe(0);
+    clock.advance(1);
+    // Paused 13 s after the start, with the old volume back in the same moment.
+    expect(fake.commands.slice(-2)).toEqual(['pause', 'setVolume 0.8']);
+    advance(60_000);
+    expect(fake.commands.at(-1)).toBe('setVolume 0.8');
+    expect(clock.pending).toBe(0);
   });
 
-  it('fades a short countdown from its first tick', async () => {
+  it('fades a short countdown over its whole length', async () => {
     const { fake, timer, advance } = setUp();
     timer.start(4);
-    await advance(5000);
-    expect(volumes(fake.commands)).toEqual(['0.775', '0.550', '0.325', '0.100', 'pause', '1.000']);
+    advance(1000);
+    expect(volumes(fake.commands)[0]).toBeCloseTo(1, 5);
+    advance(2000);
+    expect(volumes(fake.commands).at(-1)).toBeCloseTo(0.55, 2);
+    advance(2000);
+    expect(fake.commands.slice(-2)).toEqual(['pause', 'setVolume 1']);
   });
 
   it('gives the volume back at once on cancel, and a zero countdown never fades', async () => {
-    const { fake, timer, advance } = setUp(0.5);
+    const { clock, fake, timer, advance } = setUp(0.5);
     const countdown = timer.start(3);
-    await advance(1000);
+    advance(2500);
+    expect(volumes(fake.commands).at(-1)).toBeLessThan(0.4);
     countdown.cancel();
-    expect(volumes(fake.commands)).toEqual(['0.350', '0.500']);
+    expect(fake.commands.at(-1)).toBe('setVolume 0.5');
+    expect(clock.pending).toBe(0);
     fake.commands.length = 0;
     timer.start(0);
-    await advance(1000);
+    advance(1000);
     expect(fake.commands).toEqual(['pause']);
+  });
+});
+
+describe('SleepTimer', () => {
+  it('announces what is armed to every reader, and clears it when the countdown ends', async () => {
+    const { timer, advance } = setUp();
+    expect(timer.running.value).toBeNull();
+    const countdown = timer.start(1);
+    expect(timer.running.value).toEqual({ kind: 'countdown', countdown });
+    advance(2000);
+    expect(timer.running.value).toBeNull();
+  });
+
+  it('arms the end of the track on the instance; cancel, a countdown or the track ending disarms it', () => {
+    const { fake, timer } = setUp();
+    timer.stopAtTrackEnd();
+    expect(timer.running.value).toEqual({ kind: 'endOfTrack' });
+    expect(fake.pauseAtTrackEnd.value).toBe(true);
+    timer.cancel();
+    expect(fake.pauseAtTrackEnd.value).toBe(false);
+    expect(timer.running.value).toBeNull();
+
+    timer.stopAtTrackEnd();
+    timer.start(60);
+    expect(fake.pauseAtTrackEnd.value).toBe(false);
+    expect(timer.running.value?.kind).toBe('countdown');
+
+    timer.stopAtTrackEnd();
+    expect(timer.running.value).toEqual({ kind: 'endOfTrack' });
+    // The instance turns its switch off when the track has ended.
+    fake.pauseAtTrackEnd.value = false;
+    expect(timer.running.value).toBeNull();
   });
 });

@@ -9,6 +9,8 @@ export function fakeInstance(id = '/audioplayer_test') {
   const position = signal<number | null>(null);
   const speed = signal(1.0);
   const volume = signal(1);
+  const keepPitch = signal(true);
+  const pauseAtTrackEnd = signal(false);
   const commands: string[] = [];
   const instance: PlaybackInstance = {
     id,
@@ -18,6 +20,8 @@ export function fakeInstance(id = '/audioplayer_test') {
     position,
     speed,
     volume,
+    keepPitch,
+    pauseAtTrackEnd,
     open: async () => void commands.push('open'),
     playAt: async (index) => void commands.push(`playAt ${index}`),
     previous: async () => void commands.push('previous'),
@@ -40,7 +44,26 @@ export function fakeInstance(id = '/audioplayer_test') {
       commands.push(`setVolume ${value}`);
       volume.value = value;
     },
+    setKeepPitch: (keep) => {
+      commands.push(`setKeepPitch ${keep}`);
+      keepPitch.value = keep;
+    },
+    setPauseAtTrackEnd: (pause) => {
+      commands.push(`setPauseAtTrackEnd ${pause}`);
+      pauseAtTrackEnd.value = pause;
+    },
     setArtwork: () => {},
   };
-  return { instance, commands, playerState, current, playing, position, speed, volume };
+  return {
+    instance,
+    commands,
+    playerState,
+    current,
+    playing,
+    position,
+    speed,
+    volume,
+    keepPitch,
+    pauseAtTrackEnd,
+  };
 }

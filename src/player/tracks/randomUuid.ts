@@ -1,14 +1,10 @@
-/**
- * A random version-4 UUID. `crypto.randomUUID` exists only in secure contexts, so a page served over
- * plain http from another host than localhost builds one from `getRandomValues`.
- */
-export function randomUuid(
-  source: Pick<Crypto, 'getRandomValues'> & Partial<Pick<Crypto, 'randomUUID'>> = crypto,
-): string {
-  if (typeof source.randomUUID === 'function') return source.randomUUID();
-  const bytes = source.getRandomValues(new Uint8Array(16));
+import type { Random } from '../../platform/random';
+
+/** A random version-4 UUID (RFC 4122), from the platform's random numbers so tests can fix them. */
+export function randomUuid(random: Random): string {
+  const bytes = Array.from({ length: 16 }, () => random.nextInt(256));
   bytes[6] = (bytes[6]! & 0x0f) | 0x40;
   bytes[8] = (bytes[8]! & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  const hex = bytes.map((byte) => byte.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }

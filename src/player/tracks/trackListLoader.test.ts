@@ -16,8 +16,10 @@ const remote: AudioTrack = {
   metadata: { title: 'Two' },
 };
 
+const newId = () => 'uuid';
+
 function failingWith(error: unknown): TrackRepository {
-  const repository = new TrackRepository([]);
+  const repository = new TrackRepository([], newId);
   repository.load = () => Promise.reject(error);
   return repository;
 }
@@ -50,7 +52,7 @@ describe('TrackRepository', () => {
 
   it('fails the whole list on a row of another source type', async () => {
     const odd = { ...asset, sourceType: 'file' } as unknown as AudioTrack;
-    await expect(new TrackRepository([asset, odd]).load()).rejects.toMatchObject({
+    await expect(new TrackRepository([asset, odd], newId).load()).rejects.toMatchObject({
       name: 'FormatError',
       message: 'Wrong audio type',
     });
@@ -59,23 +61,18 @@ describe('TrackRepository', () => {
 
 describe('TrackListLoader', () => {
   it('goes from idle through loading to the loaded items', async () => {
-    const loader = new TrackListLoader(new TrackRepository([asset]), new FakeLogger());
+    const loader = new TrackListLoader(new TrackRepository([asset], newId), new FakeLogger());
     const states = watch(loader);
     await loader.load();
     expect(states.map((state) => state.kind)).toEqual(['TracksIdle', 'TracksLoading', 'TracksLoaded']);
   });
 
-  const network = {
-    title: 'Network error',
-    message:
-      'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
-  };
   const other = { title: 'Error', message: 'There was an error while trying to open audio tracks.' };
 
   it.each([
     {
       name: 'no rows',
-      repository: new TrackRepository([]),
+      repository: new TrackRepository([], newId),
       expected: {
         title: 'No audio tracks found',
         message: 'No audio tracks have been added yet. Please, contact the developer.',
@@ -83,20 +80,8 @@ describe('TrackListLoader', () => {
       logged: [],
     },
     {
-      name: 'a time-out',
-      repository: failingWith(new DOMException('took too long', 'TimeoutError')),
-      expected: network,
-      logged: [],
-    },
-    {
-      name: 'a refused connection',
-      repository: failingWith(new TypeError('Failed to fetch')),
-      expected: network,
-      logged: [],
-    },
-    {
       name: 'a wrong source type',
-      repository: new TrackRepository([{ ...asset, sourceType: undefined } as unknown as AudioTrack]),
+      repository: new TrackRepository([{ ...asset, sourceType: undefined } as unknown as AudioTrack], newId),
       expected: other,
       logged: ['FormatError: Wrong audio type'],
     },

@@ -10,27 +10,11 @@ export type TracksState =
   | { kind: 'TracksLoaded'; items: readonly AudioItem[] }
   | { kind: 'TracksFailed'; title: string; message: string };
 
-const networkFailure = {
-  title: 'Network error',
-  message:
-    'Failed to download audio tracks. Is the device online?\n' +
-    'Once downloaded, the audio tracks will be available offline.',
-};
 const otherFailure = { title: 'Error', message: 'There was an error while trying to open audio tracks.' };
 const noTracks = {
   title: 'No audio tracks found',
   message: 'No audio tracks have been added yet. Please, contact the developer.',
 };
-
-// What fetch and timers reject with when the connection fails or takes too long, across engines.
-const connectionFailureNames = new Set(['TimeoutError', 'NetworkError']);
-const fetchFailureText = /failed to fetch|networkerror|load failed|network request failed/i;
-
-function isConnectionFailure(error: unknown): boolean {
-  const { name, message } = (typeof error === 'object' && error !== null ? error : {}) as Partial<Error>;
-  if (typeof name !== 'string') return false;
-  return connectionFailureNames.has(name) || (name === 'TypeError' && fetchFailureText.test(String(message)));
-}
 
 function sameItems(a: readonly AudioItem[], b: readonly AudioItem[]): boolean {
   return (
@@ -72,10 +56,8 @@ export class TrackListLoader {
       const items = await this.repository.load();
       this.set(items.length > 0 ? { kind: 'TracksLoaded', items } : { kind: 'TracksFailed', ...noTracks });
     } catch (error) {
-      if (isConnectionFailure(error)) {
-        this.set({ kind: 'TracksFailed', ...networkFailure });
-        return;
-      }
+      // The rows become items without any download (the audio service fetches network files when it plays
+      // them), so no connection failure can reach this point: every failure is the plain error.
       this.log.debug(String(error));
       this.set({ kind: 'TracksFailed', ...otherFailure });
     }

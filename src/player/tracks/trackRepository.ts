@@ -1,6 +1,5 @@
 import type { AudioItem } from '../../platform/audio';
 import type { AudioTrack } from './audioTrack';
-import { randomUuid } from './randomUuid';
 
 /** A track row that is neither an asset nor a network file. */
 export class FormatError extends Error {
@@ -11,7 +10,8 @@ export class FormatError extends Error {
 export class TrackRepository {
   constructor(
     readonly tracks: readonly AudioTrack[],
-    private readonly newId: () => string = randomUuid,
+    /** A new version-4 UUID per call (see randomUuid). */
+    private readonly newId: () => string,
   ) {}
 
   async load(): Promise<AudioItem[]> {

@@ -28,8 +28,9 @@ describe('skipTrack', () => {
       expect(request).toHaveBeenCalledTimes(1);
       messageBar.hide();
       clock.advance(0);
-      await Promise.resolve();
       expect(request).toHaveBeenCalledTimes(requests);
+      // The retry's own failure, to its end: it reports nothing.
+      await request.mock.results.at(-1)!.value.catch(() => {});
       if (direction === 'next') expect(request).toHaveBeenCalledWith(true);
       expect(messageBar.current.value).toBeNull();
     },

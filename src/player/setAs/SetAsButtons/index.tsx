@@ -8,6 +8,7 @@ import { PopupMenu } from '../../../frame/PopupMenu';
 import type { PlaybackInstance } from '../../../platform/audio';
 import { kindGlyphs, KindMenuEntries } from '../KindMenuEntries';
 import type { RingtoneKind } from '../ringtoneKind';
+import { ShareEntry } from '../ShareEntry';
 import { useSetAs } from '../useSetAs';
 // The bar button looks like every other title-bar icon button.
 import iconButton from '../../../frame/IconButton/style.module.css';
@@ -35,13 +36,16 @@ export function SetAsMenuButton({ ctx, instance, kinds }: MenuProps) {
         menuLabel="Set as"
       >
         {(close) => (
-          <KindMenuEntries
-            kinds={kinds}
-            onChoose={(kind) => {
-              close();
-              void setAs.run(kind);
-            }}
-          />
+          <>
+            <KindMenuEntries
+              kinds={kinds}
+              onChoose={(kind) => {
+                close();
+                void setAs.run(kind);
+              }}
+            />
+            <ShareEntry ctx={ctx} instance={instance} onChoose={close} />
+          </>
         )}
       </MenuButton>
       {setAs.dialog}
@@ -76,6 +80,14 @@ export function SetAsMenuEntry({ ctx, instance, kinds, close }: MenuProps & { cl
           onChoose={(kind) => {
             setOpen(false);
             void setAs.run(kind).finally(close);
+          }}
+        />
+        <ShareEntry
+          ctx={ctx}
+          instance={instance}
+          onChoose={() => {
+            setOpen(false);
+            close();
           }}
         />
       </PopupMenu>

@@ -22,12 +22,8 @@ function setUp() {
     for (let i = 0; i < times; i++) fireEvent.keyDown(wheel(name), { key });
   };
   const click = (name: string) => fireEvent.click(screen.getByRole('button', { name, hidden: true }));
-  const advance = async (ms: number) => {
-    await act(async () => {
-      clock.advance(ms);
-      await Promise.resolve();
-    });
-  };
+  // Ticks, the pause and the redraw all happen inside the advance.
+  const advance = async (ms: number) => act(() => clock.advance(ms));
   return { clock, fake, view, control, label, sheet, wheel, press, click, advance };
 }
 
@@ -101,16 +97,49 @@ describe('SleepTimerControl', () => {
     expect(clock.pending).toBe(0);
   });
 
-  it('a control built anew starts inactive while the earlier countdown goes on and pauses', async () => {
+  it('a control built anew shows the countdown still running, and pressing it cancels that one', async () => {
     const { fake, view, control, label, press, click, advance } = setUp();
     fireEvent.click(control());
-    press('Seconds', 'ArrowUp', 2);
+    press('Seconds', 'ArrowUp', 5);
     click('Ok');
     view.rerender(<div />);
+    await advance(1000);
     view.rerender(<SleepTimerControl instance={fake.instance} />);
+    expect(label()).toBe('0 min : 4 sec');
+    await advance(1000);
+    expect(label()).toBe('0 min : 3 sec');
+    fireEvent.click(control());
     expect(label()).toBe('Sleep timer');
-    await advance(3000);
-    expect(pauses(fake.commands)).toBe(1);
+    await advance(10_000);
+    expect(pauses(fake.commands)).toBe(0);
+  });
+
+  it.each([
+    ['15 min', ['0', '15', '0'], '15 min : 0 sec'],
+    ['30 min', ['0', '30', '0'], '30 min : 0 sec'],
+    ['60 min', ['1', '0', '0'], '1 hours : 0 min : 0 sec'],
+  ])('the "%s" chip sets the wheels; "Ok" starts it', (chip, wheels, started) => {
+    const { control, label, sheet, wheel, click } = setUp();
+    fireEvent.click(control());
+    click(chip);
+    expect(sheet().open).toBe(true);
     expect(label()).toBe('Sleep timer');
+    expect(
+      [wheel('Hours'), wheel('Minutes'), wheel('Seconds')].map((w) => w.getAttribute('aria-valuenow')),
+    ).toEqual(wheels);
+    click('Ok');
+    expect(label()).toBe(started);
+  });
+
+  it('"End of track" arms the stop at once, shows it, and pressing the control cancels it', () => {
+    const { fake, control, label, sheet, click } = setUp();
+    fireEvent.click(control());
+    click('End of track');
+    expect(sheet().open).toBe(false);
+    expect(label()).toBe('End of track');
+    expect(fake.pauseAtTrackEnd.value).toBe(true);
+    fireEvent.click(control());
+    expect(label()).toBe('Sleep timer');
+    expect(fake.pauseAtTrackEnd.value).toBe(false);
   });
 });

@@ -5,32 +5,40 @@ import textStyles from '../../../frame/textStyles.module.css';
 import type { PlaybackInstance } from '../../../platform/audio';
 import { SleepTimerSheet } from '../SleepTimerSheet';
 import { sleepTimerLabel } from '../sleepTimerLabel';
-import { sleepTimerFor, type SleepCountdown } from '../sleepTimerService';
+import { sleepTimerFor, type SleepStop } from '../sleepTimerService';
 import styles from './style.module.css';
 
 // The web icon font's "timer" and "timelapse" glyphs show the two roles (idle timer, running timer).
 const timerGlyph = 0xe425;
 const runningTimerGlyph = 0xe422;
 
+function activeLabel(stop: SleepStop): string {
+  return stop.kind === 'endOfTrack' ? 'End of track' : sleepTimerLabel(stop.countdown.remaining.value);
+}
+
 /**
- * Starts a countdown that pauses the instance, or cancels the one it started. The countdown itself lives in
- * the instance's sleep timer, so it goes on when the screen is left; a control built anew starts inactive.
+ * Arms the instance's sleep timer, or disarms it. The timer lives with the instance, so it goes on when the
+ * screen is left, and a control built later shows the countdown still running and can cancel it.
  */
 export function SleepTimerControl({ instance }: { instance: PlaybackInstance }) {
   const { platform } = useViewContext();
-  const [countdown, setCountdown] = useState<SleepCountdown | null>(null);
-  /** Whole seconds last dialled on the wheels; none until a wheel is turned. */
+  const timer = sleepTimerFor(instance, platform.clock);
+  const stop = timer.running.value;
+  /** Whole seconds last dialled on the wheels or chosen by a chip; none until then. */
   const [dialled, setDialled] = useState<number | null>(null);
   const [choosing, setChoosing] = useState(false);
-  const active = countdown !== null && countdown.running.value;
 
   const press = () => {
-    if (active) countdown.cancel();
+    if (stop) timer.cancel();
     else setChoosing(true);
   };
   const start = () => {
     setChoosing(false);
-    if (dialled !== null) setCountdown(sleepTimerFor(instance, platform.clock).start(dialled));
+    if (dialled !== null) timer.start(dialled);
+  };
+  const stopAtTrackEnd = () => {
+    setChoosing(false);
+    timer.stopAtTrackEnd();
   };
 
   return (
@@ -38,13 +46,11 @@ export function SleepTimerControl({ instance }: { instance: PlaybackInstance }) 
       <button
         type="button"
         class={[styles.button, textStyles.button].join(' ')}
-        title={active ? 'Cancel sleep timer' : undefined}
+        title={stop ? 'Cancel sleep timer' : undefined}
         onClick={press}
       >
-        <Icon codePoint={active ? runningTimerGlyph : timerGlyph} size={18} />
-        <span class={styles.label}>
-          {active ? sleepTimerLabel(countdown.remaining.value) : 'Sleep timer'}
-        </span>
+        <Icon codePoint={stop ? runningTimerGlyph : timerGlyph} size={18} />
+        <span class={styles.label}>{stop ? activeLabel(stop) : 'Sleep timer'}</span>
       </button>
       <SleepTimerSheet
         open={choosing}
@@ -52,6 +58,7 @@ export function SleepTimerControl({ instance }: { instance: PlaybackInstance }) 
         onDial={setDialled}
         onClose={() => setChoosing(false)}
         onOk={start}
+        onEndOfTrack={stopAtTrackEnd}
       />
     </>
   );

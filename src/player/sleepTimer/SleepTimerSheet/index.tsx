@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { useViewContext } from '../../../app/viewContext';
 import { useModalDialog } from '../../../frame/modalDialog';
 import textStyles from '../../../frame/textStyles.module.css';
+import { SleepPresets } from '../SleepPresets';
 import { WheelPicker } from '../WheelPicker';
 import { useDragDown } from './useDragDown';
 import styles from './style.module.css';
@@ -15,10 +16,12 @@ interface Props {
   /** "Cancel", a tap outside, a drag down, Escape or Back. */
   onClose: () => void;
   onOk: () => void;
+  /** The "End of track" chip: arms that stop at once and closes the sheet. */
+  onEndOfTrack: () => void;
 }
 
 /** The sleep timer's duration chooser: a modal sheet from the bottom of the screen. */
-export function SleepTimerSheet({ open, seconds, onDial, onClose, onOk }: Props) {
+export function SleepTimerSheet({ open, seconds, onDial, onClose, onOk, onEndOfTrack }: Props) {
   const layer = useModalDialog(open, onClose);
   const drag = useDragDown(onClose);
   const { navigator } = useViewContext();
@@ -47,6 +50,7 @@ export function SleepTimerSheet({ open, seconds, onDial, onClose, onOk }: Props)
         <div class={styles.handle} {...drag.handle}>
           <span class={styles.grip} />
         </div>
+        <SleepPresets onPreset={onDial} onEndOfTrack={onEndOfTrack} />
         <WheelPicker seconds={seconds} onChange={onDial} />
         <div class={styles.actions}>
           <button type="button" class={[styles.action, textStyles.button].join(' ')} onClick={onClose}>

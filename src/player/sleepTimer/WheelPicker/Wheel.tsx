@@ -1,15 +1,20 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import styles from './style.module.css';
 
-/** Height of one row; the list's padding of two rows lets the first and last rows reach the middle. */
+/**
+ * Height of one row, and the mouse-wheel or trackpad travel that turns the wheel by one step. The list's
+ * padding of two rows lets the first and last rows reach the middle.
+ */
 export const rowHeight = 40;
-/** A mouse-wheel or trackpad travel of this many pixels turns the wheel by one step. */
-const wheelStep = 40;
 
-/** The arrows wrap around, as a drum does. */
+/** Arrows and the mouse wheel step around the drum, wrapping past either end. */
+function stepped(value: number, steps: number, count: number): number {
+  return (((value + steps) % count) + count) % count;
+}
+
 const keySteps: Record<string, (value: number, count: number) => number> = {
-  ArrowUp: (value, count) => (value + 1) % count,
-  ArrowDown: (value, count) => (value - 1 + count) % count,
+  ArrowUp: (value, count) => stepped(value, 1, count),
+  ArrowDown: (value, count) => stepped(value, -1, count),
   Home: () => 0,
   End: (_value, count) => count - 1,
 };
@@ -31,7 +36,7 @@ interface Props {
  */
 export function Wheel({ label, unit, count, value, onChange }: Props) {
   const list = useRef<HTMLDivElement>(null);
-  /** The row a scroll of ours is heading to; the rows it passes on the way are not steps. */
+  /** The row a scroll of ours is heading to, until it ends; the rows it passes on the way are not steps. */
   const heading = useRef<number | null>(null);
   const wheelTravel = useRef(0);
   const latest = useRef(value);
@@ -66,10 +71,9 @@ export function Wheel({ label, unit, count, value, onChange }: Props) {
     const element = list.current;
     if (!element) return;
     const at = rowAt(element, count);
-    if (heading.current !== null) {
-      if (at === heading.current) heading.current = null;
-      return;
-    }
+    // Until our scroll has come to rest (or a finger takes over) its positions are not steps: a smooth
+    // scroll cut short by a jump may still deliver a frame of its own after the jump has arrived.
+    if (heading.current !== null) return;
     if (at !== value) onChange(at);
   };
 
@@ -88,10 +92,16 @@ export function Wheel({ label, unit, count, value, onChange }: Props) {
   const onWheel = (event: WheelEvent) => {
     event.preventDefault();
     const scale = event.deltaMode === 1 ? rowHeight : event.deltaMode === 2 ? rowHeight * 5 : 1;
-    wheelTravel.current += event.deltaY * scale;
-    if (Math.abs(wheelTravel.current) < wheelStep / 2) return;
-    const next = Math.max(0, Math.min(count - 1, value + Math.sign(wheelTravel.current)));
-    wheelTravel.current = 0;
+    const delta = event.deltaY * scale;
+    // A turn back starts counting afresh, so the travel left over from the other way is not spent on it.
+    if (Math.sign(delta) !== Math.sign(wheelTravel.current)) wheelTravel.current = 0;
+    wheelTravel.current += delta;
+    // Scrolling down brings later rows to the middle, as a drag of the list does.
+    const steps = Math.trunc(wheelTravel.current / rowHeight);
+    if (steps === 0) return;
+    wheelTravel.current -= steps * rowHeight;
+    const next = stepped(latest.current, steps, count);
+    latest.current = next;
     if (next !== value) onChange(next);
   };
 

@@ -1,7 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { fakePlatform } from '../../../platform/fakePlatform';
+import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeInstance } from '../../testing/fakeInstance';
+import { renderInView } from '../../testing/renderInView';
 import { SpeedMenuButton } from './index';
+
+const render = renderInView;
+/** A row's text without its icon glyph. */
+const text = (element: Element | null | undefined) => element?.textContent?.replace(/[\ue000-\uf8ff]/g, '');
 
 afterEach(cleanup);
 
@@ -41,15 +48,11 @@ describe('SpeedMenuButton', () => {
     entries[0]!.focus();
     const focused = (key: string) => {
       fireEvent.keyDown(document.activeElement!, { key });
-      return document.activeElement?.textContent;
+      return text(document.activeElement);
     };
-    expect(['ArrowUp', 'ArrowDown', 'ArrowDown', 'Home', 'End'].map(focused)).toEqual([
-      '2x',
-      '0.25x',
-      '0.5x',
-      '0.25x',
-      '2x',
-    ]);
+    expect(['ArrowUp', 'ArrowUp', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Home', 'End'].map(focused)).toEqual(
+      ['Keep pitch', '2x', 'Keep pitch', '0.25x', '0.5x', '0.25x', 'Keep pitch'],
+    );
   });
 
   it('shows the speed the instance already has', () => {
@@ -57,5 +60,26 @@ describe('SpeedMenuButton', () => {
     fake.speed.value = 0.75;
     render(<SpeedMenuButton instance={fake.instance} />);
     expect(screen.getByRole('button', { name: 'Change playback speed' }).textContent).toBe('0.75x');
+  });
+
+  it('"Keep pitch" sits after a divider below the speeds, checked by default; unchecking it sets and stores it', async () => {
+    const fake = fakeInstance();
+    const preferences = fakePreferences();
+    render(<SpeedMenuButton instance={fake.instance} />, fakePlatform({ preferences }));
+    fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    const menu = screen.getByRole('menu');
+    const rows = [...menu.children].map((row) => row.getAttribute('role'));
+    expect(rows).toEqual([...Array<string>(8).fill('menuitem'), 'separator', 'menuitemcheckbox']);
+    const entry = screen.getByRole('menuitemcheckbox', { name: 'Keep pitch' });
+    expect(entry.getAttribute('aria-checked')).toBe('true');
+    await act(async () => {
+      fireEvent.click(entry);
+    });
+    expect(fake.commands).toEqual(['setKeepPitch false']);
+    await waitFor(() => expect(preferences.values.get('player_keepPitch')).toBe('false'));
+    fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    expect(screen.getByRole('menuitemcheckbox', { name: 'Keep pitch' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
   });
 });

@@ -1,13 +1,20 @@
+import { useViewContext } from '../../../app/viewContext';
 import { MenuButton } from '../../../frame/PopupMenu/MenuButton';
-import { MenuItem } from '../../../frame/MenuItem';
+import { MenuDivider, MenuItem } from '../../../frame/MenuItem';
 import type { PlaybackInstance } from '../../../platform/audio';
+import { writeKeepPitch } from '../keepPitchPreference';
 import { speedEntries, speedFace } from '../speeds';
 import styles from './style.module.css';
 
 const name = 'Change playback speed';
 
-/** Shows the instance's speed and offers the eight speeds; the speed belongs to the instance, not the screen. */
+/**
+ * Shows the instance's speed and offers the eight speeds, then whether a changed speed keeps the pitch.
+ * Both belong to the instance, not the screen; the pitch choice is also kept for later visits.
+ */
 export function SpeedMenuButton({ instance }: { instance: PlaybackInstance }) {
+  const { platform } = useViewContext();
+  const keepPitch = instance.keepPitch.value;
   return (
     <MenuButton
       label={name}
@@ -16,8 +23,8 @@ export function SpeedMenuButton({ instance }: { instance: PlaybackInstance }) {
       face={speedFace(instance.speed.value)}
       menuLabel="Playback speed"
     >
-      {(close) =>
-        speedEntries.map((entry) => (
+      {(close) => [
+        ...speedEntries.map((entry) => (
           <MenuItem
             key={entry.label}
             onSelect={() => {
@@ -28,8 +35,21 @@ export function SpeedMenuButton({ instance }: { instance: PlaybackInstance }) {
           >
             {entry.label}
           </MenuItem>
-        ))
-      }
+        )),
+        <MenuDivider key="divider" />,
+        <MenuItem
+          key="keepPitch"
+          checked={keepPitch}
+          onSelect={() => {
+            close();
+            instance.setKeepPitch(!keepPitch);
+            // A store that refuses only loses the choice for the next visit.
+            writeKeepPitch(platform.preferences, !keepPitch).catch(() => {});
+          }}
+        >
+          Keep pitch
+        </MenuItem>,
+      ]}
     </MenuButton>
   );
 }
