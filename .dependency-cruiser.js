@@ -57,47 +57,5 @@ export default {
     // Type-only imports count: a loop through types still ties the modules' meaning together.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    // Temporary: each entry is a violation in code that another branch is changing now. Remove an entry once
-    // its change has landed; depcruise then fails if the violation is still there.
-    knownViolations: [
-      {
-        type: 'cycle',
-        comment:
-          'Temporary: the ads managers will depend on the provider interface only, handed over by start-up.',
-        rule: { severity: 'error', name: 'no-import-loop' },
-        from: 'src/ads/adMobBannerProvider.tsx',
-        to: 'src/ads/bannerAdManager.ts',
-        cycle: [
-          { name: 'src/ads/bannerAdManager.ts', dependencyTypes: [] },
-          { name: 'src/ads/adMobBannerProvider.tsx', dependencyTypes: [] },
-        ],
-      },
-      {
-        type: 'cycle',
-        comment: 'Temporary: as above, for the interstitial manager and its provider.',
-        rule: { severity: 'error', name: 'no-import-loop' },
-        from: 'src/ads/adMobInterstitialProvider.ts',
-        to: 'src/ads/interstitialAdManager.ts',
-        cycle: [
-          { name: 'src/ads/interstitialAdManager.ts', dependencyTypes: [] },
-          { name: 'src/ads/adMobInterstitialProvider.ts', dependencyTypes: [] },
-        ],
-      },
-      {
-        type: 'dependency',
-        comment:
-          'Temporary: the configured track row type moves from the player to content after the player work lands.',
-        rule: { severity: 'error', name: 'content-imports-only-content-and-platform' },
-        from: 'src/content/definitions.ts',
-        to: 'src/player/tracks/audioTrack.ts',
-      },
-      {
-        type: 'dependency',
-        comment: 'Temporary: as above.',
-        rule: { severity: 'error', name: 'content-imports-only-content-and-platform' },
-        from: 'src/content/tracks.ts',
-        to: 'src/player/tracks/audioTrack.ts',
-      },
-    ],
   },
 };

@@ -1,4 +1,4 @@
-import type { AudioTrack } from '../player/tracks/audioTrack';
+import type { AudioTrack } from './audioTrack';
 import type { Theme } from './theme';
 
 /** An icon glyph of the Font Awesome 5 fonts. */

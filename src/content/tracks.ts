@@ -1,5 +1,5 @@
 // First-screen bundle: the first screen is drawn from these tables.
-import type { AudioTrack } from '../player/tracks/audioTrack';
+import type { AudioTrack } from './audioTrack';
 
 const folder = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
 

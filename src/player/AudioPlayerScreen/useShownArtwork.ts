@@ -3,7 +3,7 @@ import type { NowPlaying, PlaybackInstance } from '../../platform/audio';
 import type { Clock } from '../../platform/clock';
 import type { ArtworkLoader } from '../artwork/ArtworkLoader';
 import { PictureUrl } from '../artwork/pictureUrl';
-import type { TrackMetadata } from '../tracks/audioTrack';
+import type { TrackMetadata } from '../../content/audioTrack';
 
 export const artworkDelayMs = 150;
 

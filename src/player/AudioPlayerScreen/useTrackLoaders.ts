@@ -3,7 +3,7 @@ import type { AudioItem, AudioService, PlaybackInstance } from '../../platform/a
 import type { Platform } from '../../platform/platform';
 import { ArtworkLoader } from '../artwork/ArtworkLoader';
 import type { PictureParser } from '../artwork/artworkBridge';
-import type { AudioTrack } from '../tracks/audioTrack';
+import type { AudioTrack } from '../../content/audioTrack';
 import { TrackListLoader } from '../tracks/trackListLoader';
 import { randomUuid } from '../tracks/randomUuid';
 import { TrackRepository } from '../tracks/trackRepository';

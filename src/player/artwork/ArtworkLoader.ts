@@ -2,7 +2,7 @@ import type { ReadonlySignal } from '@preact/signals';
 import { StateHolder } from '../../app/stateHolder';
 import type { AssetReader } from '../../platform/assets';
 import type { NowPlaying } from '../../platform/audio';
-import type { TrackMetadata } from '../tracks/audioTrack';
+import type { TrackMetadata } from '../../content/audioTrack';
 import type { PictureParser } from './artworkBridge';
 
 export type ArtworkState =

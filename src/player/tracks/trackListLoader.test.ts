@@ -1,7 +1,7 @@
 import { effect } from '@preact/signals';
 import { describe, expect, it } from 'vitest';
 import { FakeLogger } from '../../platform/log/fake';
-import type { AudioTrack } from './audioTrack';
+import type { AudioTrack } from '../../content/audioTrack';
 import { TrackListLoader, type TracksState } from './trackListLoader';
 import { TrackRepository } from './trackRepository';
 

@@ -1,5 +1,5 @@
 import type { AudioItem } from '../../platform/audio';
-import type { AudioTrack } from './audioTrack';
+import type { AudioTrack } from '../../content/audioTrack';
 
 /** A track row that is neither an asset nor a network file. */
 export class FormatError extends Error {
