@@ -9,7 +9,7 @@ const screens: [name: string, reach: (page: Page) => Promise<void>, titleBar: st
     'player',
     async (page) => {
       await openCard(page, 'Ornivox Sounds', routes.player);
-      await topScreen(page).getByRole('button', { name: 'Play', exact: true }).waitFor();
+      await topScreen(page).getByRole('slider', { name: 'Seek' }).waitFor();
     },
     ['Back', 'Open search', 'Set as...', 'About'],
   ],
