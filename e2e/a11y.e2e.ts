@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { back, openAbout, openCard, privacyDocument, routes } from './appScreens';
+import { animationsSettled, back, openAbout, openCard, privacyDocument, routes } from './appScreens';
 import { blocking, contrastOverPicture, runAxe, type Waiver } from './axe';
 import { openApp, screenshot, topScreen } from './harness';
 
@@ -10,7 +10,9 @@ async function goTo(page: Page, screen: Screen): Promise<void> {
   if (screen === 'player') {
     await openCard(page, 'Ornivox Sounds', routes.player);
     // Playing at once after the tap that opened it; Play shows where a browser refuses.
-    await topScreen(page).getByRole('button', { name: /^(Play|Pause)$/ }).waitFor();
+    await topScreen(page)
+      .getByRole('button', { name: /^(Play|Pause)$/ })
+      .waitFor();
   }
   if (screen === 'privacy') {
     await openCard(page, 'Privacy Policy', routes.privacy);
@@ -29,14 +31,7 @@ const waivers: Record<'player' | 'privacyDocument', Waiver[]> = {
 
 /** Pictures decoded and every fade or slide finished (endless spinners aside), so a shot shows the resting screen. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await animationsSettled(page);
   await topScreen(page).evaluate((screen) =>
     Promise.all([...screen.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined))),
   );

@@ -1,6 +1,6 @@
 // Getting to each screen the way a user does, and watching the player's media element, for the install,
 // offline and accessibility tests.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { topScreen } from './harness';
 
 export const routes = {
@@ -85,3 +85,25 @@ export function mediaState(page: Page): Promise<MediaState | null> {
     };
   });
 }
+
+/** Every fade, slide and reveal finished (endless spinners aside), so controls sit where they rest. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** Where the screen's frame is, as the app sees it (null when out of reach). */
+export const screenFrameAddress = (screen: Locator) =>
+  screen.locator('iframe').evaluate((frame: HTMLIFrameElement) => {
+    try {
+      return frame.contentWindow!.location.pathname;
+    } catch {
+      return null;
+    }
+  });

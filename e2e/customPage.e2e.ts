@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { privacyDocumentPath as documentPath, substituteDocument } from './documentFixture';
+import { screenFrameAddress } from './appScreens';
 import { openApp, screenshot, topScreen, type AppOptions } from './harness';
 
 const pageRoute = '/custompage_1618766598_8f8668737f';
@@ -11,17 +12,7 @@ const framed = (page: Page) => pageScreen(page).frameLocator('iframe');
 const topRoute = (page: Page) => topScreen(page).getAttribute('data-route');
 const screenCount = (page: Page) => page.locator('section[data-route]').count();
 
-/** Where the page's frame is, as the app sees it (null when out of reach). */
-const frameAddress = (page: Page) =>
-  pageScreen(page)
-    .locator('iframe')
-    .evaluate((frame: HTMLIFrameElement) => {
-      try {
-        return frame.contentWindow!.location.pathname;
-      } catch {
-        return null;
-      }
-    });
+const frameAddress = (page: Page) => screenFrameAddress(pageScreen(page));
 
 /** Opens the privacy page from its dashboard card (no interstitial in the way). */
 async function openPrivacyPage(options: AppOptions = {}) {

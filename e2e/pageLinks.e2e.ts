@@ -2,23 +2,13 @@
 // shown, so these tests hold whichever links the document itself carries.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { back, openAbout, openCard, privacyDocument, routes } from './appScreens';
+import { back, openAbout, openCard, privacyDocument, routes, screenFrameAddress } from './appScreens';
 import { openApp, screenshot, topScreen, type AppOptions, type OpenApp } from './harness';
 
 const documentPath = '/downloaded_assets/custompage_1618766598_8f8668737f/index.html';
 const errorPagePath = '/assets/error_page.html';
 
-/** Where the page's frame is, as the app sees it (null when out of reach). */
-const frameAddress = (page: Page) =>
-  topScreen(page)
-    .locator('iframe')
-    .evaluate((frame: HTMLIFrameElement) => {
-      try {
-        return frame.contentWindow!.location.pathname;
-      } catch {
-        return null;
-      }
-    });
+const frameAddress = (page: Page) => screenFrameAddress(topScreen(page));
 
 /** Opens the privacy page and adds a link to `href` at the top of its document. */
 async function pageWithLink(href: string, options: AppOptions = {}): Promise<OpenApp> {

@@ -1,20 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAbout, openCard, privacyDocument, routes } from './appScreens';
+import { animationsSettled, openAbout, openCard, privacyDocument, routes } from './appScreens';
 import { hitAreas, smallHitAreas } from './hitAreas';
 import { openApp, screenshot, topScreen, type AppOptions } from './harness';
-
-/** Every fade, slide and reveal finished (endless spinners aside), so controls sit where they rest. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
 
 async function player(page: Page): Promise<void> {
   await openCard(page, 'Ornivox Sounds', routes.player);
@@ -195,7 +183,7 @@ describe('touch targets', () => {
     const app = await openApp(state.options);
     const { page } = app;
     await state.reach(page);
-    await settled(page);
+    await animationsSettled(page);
     await screenshot(page, `touch-${state.name.replace(/\W+/g, '-')}`);
     const measured = (await hitAreas(page, state.frame)).map((area) => area.name);
     for (const name of state.measures)
