@@ -123,6 +123,8 @@ describe('installable web app', () => {
     expect(keys.filter((key) => key.endsWith('.jpg'))).toHaveLength(13);
     expect(keys.filter((key) => key.endsWith('.mp3'))).toHaveLength(15);
     expect(paths).toEqual(expect.arrayContaining([...keys, 'index.html', 'manifest.webmanifest']));
+    // The pictures' smaller copies too: a warm start offline draws the same copies.
+    expect(paths.filter((path) => /-\d+w\.jpg$/.test(path))).toHaveLength(11 * 2 + 2);
     const shell = await app.page.evaluate(() =>
       [...document.querySelectorAll('script[src], link[rel="stylesheet"]')].map((element) =>
         new URL(

@@ -17,7 +17,7 @@ import { cover, COVER_SIZE } from './assets/art/cover.mjs';
 import { covers } from './assets/art/covers.mjs';
 import { feather } from './assets/art/feather.mjs';
 import { icon } from './assets/art/icon.mjs';
-import { openRenderer, toJpeg, toPng } from './assets/art/render.mjs';
+import { openRenderer, resized, toJpeg, toPng } from './assets/art/render.mjs';
 import { encodeCall, loudnessOf } from './assets/audio/encode.mjs';
 import { span } from './assets/audio/voice.mjs';
 import {
@@ -27,9 +27,11 @@ import {
   ERROR_PAGE_KEY,
   icons,
   PICTURE_BUDGETS,
+  PICTURE_VARIANTS,
   pictures,
   PRIVACY_KEY,
   tracks,
+  variantKey,
 } from './assets/catalog.mjs';
 import { makeFixtures } from './assets/fixtures.mjs';
 import { id3v2Tag, pictureFrame, textFrame } from './assets/id3.mjs';
@@ -65,6 +67,12 @@ async function makePictures(renderer) {
     const jpeg = await toJpeg(png, PICTURE_BUDGETS.get(size));
     write(publicDir, key, jpeg);
     console.log(`picture  ${key}  ${size.width}×${size.height}  ${kb(jpeg.length)}`);
+    for (const { width, maxBytes } of PICTURE_VARIANTS.get(size)) {
+      const height = Math.round((size.height * width) / size.width);
+      const copy = await toJpeg(await resized(png, width, height), maxBytes);
+      write(publicDir, variantKey(key, width), copy);
+      console.log(`picture  ${variantKey(key, width)}  ${width}×${height}  ${kb(copy.length)}`);
+    }
   }
 }
 

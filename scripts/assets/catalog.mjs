@@ -173,3 +173,20 @@ export const PICTURE_BUDGETS = new Map([
   [SCREEN, 90 * 1024],
 ]);
 export const COVER_BUDGET = 60 * 1024;
+
+/**
+ * Smaller copies of the pictures by size, each with its byte budget: a phone's first screen fetches the copy
+ * that fits it. Named as src/content/pictureVariants.ts expects: `<name>-<width>w.jpg` next to the picture.
+ */
+export const PICTURE_VARIANTS = new Map([
+  [
+    CARD,
+    [
+      { width: 400, maxBytes: 8 * 1024 },
+      { width: 800, maxBytes: 20 * 1024 },
+    ],
+  ],
+  [SCREEN, [{ width: 810, maxBytes: 32 * 1024 }]],
+]);
+
+export const variantKey = (key, width) => key.replace(/\.jpg$/, `-${width}w.jpg`);

@@ -36,7 +36,10 @@ export async function servicesStartup(settings: AppSettings, platform: Platform,
     isNetworkEnabled: (network: string) => adSettings.isNetworkEnabled(network),
     reportEvent: () => reporter.reportEvent(),
   });
-  void reporter.start();
+  // The first ping goes to another host: it waits until the page has loaded, so that its connection set-up
+  // does not compete with the first screen's pictures and fonts. The switches' defaults apply until its
+  // answer arrives either way.
+  void platform.clock.afterPageLoad().then(() => reporter.start());
 
   for (const plugin of settings.startupPlugins) await plugin.init();
 

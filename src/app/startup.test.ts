@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BannerAdManager } from '../ads/bannerAdManager';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
 import { FakeAnalytics } from '../platform/analytics/fake';
+import { FakeClock } from '../platform/clock/fake';
 import { FakeCrashReporter } from '../platform/crash/fake';
 import { FakeDeviceInfo } from '../platform/device/fake';
+import { FakeHttp } from '../platform/http/fake';
 import { fakePlatform } from '../platform/fakePlatform';
 import { FakeLogger } from '../platform/log/fake';
 import { AnalyticsParticipant } from '../reporting/analyticsParticipant';
@@ -40,6 +42,17 @@ describe('services start-up', () => {
     await servicesStartup(settings, platform, services);
     expect(services.gate.participants).toEqual([]);
     expect(services.reporter).toBeDefined();
+  });
+
+  it('sends the first ping once the page has loaded, not before', async () => {
+    const clock = new FakeClock();
+    const http = new FakeHttp();
+    clock.startLoading();
+    const platform = fakePlatform({ clock, http });
+    await servicesStartup(buildAppSettings(), platform, createServices(platform));
+    expect(http.requests).toEqual([]);
+    clock.finishLoading();
+    await vi.waitFor(() => expect(http.requests.filter((url) => url.includes('/v3/ping/'))).toHaveLength(1));
   });
 
   it('hands the interstitial manager the ad settings the reporter writes', async () => {

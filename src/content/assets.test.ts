@@ -2,6 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { assetKeys } from './assetKeys';
+import { pictureVariants, variantKey } from './pictureVariants';
 
 const publicDir = resolve(__dirname, '../../public');
 const read = (key: string) => readFileSync(resolve(publicDir, key));
@@ -77,6 +78,37 @@ describe('pictures', () => {
     expect(picture.progressive).toBe(true);
     expect(picture.bytes).toBeLessThanOrEqual(picture.maxBytes!);
   });
+});
+
+// The copies a phone's first screen fetches instead of the full pictures: a fraction of their bytes.
+const copyLimits: Record<number, number> = { 400: 8 * 1024, 800: 20 * 1024, 810: 32 * 1024 };
+
+describe('smaller copies of the pictures', () => {
+  const copies = keys
+    .filter((key) => key.endsWith('.jpg'))
+    .flatMap((key) => {
+      const full = jpegFrame(read(key));
+      const kind =
+        full.width === pictureVariants.card.full ? pictureVariants.card : pictureVariants.background;
+      return kind.smaller.map((width) => ({
+        key: variantKey(key, width),
+        width,
+        height: (full.height * width) / full.width,
+      }));
+    });
+
+  it('are two per card picture and one per screen background', () => {
+    expect(copies).toHaveLength(11 * 2 + 2);
+  });
+
+  it.each(copies)(
+    '$key is a progressive $width × $height JPEG within its limit',
+    ({ key, width, height }) => {
+      const bytes = read(key);
+      expect(jpegFrame(bytes)).toEqual({ width, height, progressive: true });
+      expect(bytes.length).toBeLessThanOrEqual(copyLimits[width]!);
+    },
+  );
 });
 
 describe('privacy document', () => {

@@ -16,6 +16,11 @@ export async function toJpeg(png, maxBytes, { size } = {}) {
   throw new Error(`picture does not fit in ${maxBytes} bytes`);
 }
 
+/** The picture scaled to `width` × `height`, as PNG. */
+export function resized(png, width, height) {
+  return sharp(png).resize(width, height).png().toBuffer();
+}
+
 export function toPng(png, size) {
   return sharp(png).resize(size, size).png({ compressionLevel: 9 }).toBuffer();
 }

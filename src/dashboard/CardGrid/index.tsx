@@ -33,6 +33,15 @@ interface Props {
  * The scrolling grid of cards. Its first element keeps the space the title bar overlaps; each card spans
  * its cells, a cell being a column wide and as tall as a column is wide, with no spacing.
  */
+/** The grid's `max-width` in style.module.css: cards are drawn no wider than their share of it. */
+const gridMaxWidth = 720;
+
+/** A card's drawn width as a CSS `sizes` value, from the columns it spans. */
+function drawnWidth(across: number, columns: number): string {
+  const share = across / columns;
+  return `min(${+(share * 100).toFixed(3)}vw, ${+(share * gridMaxWidth).toFixed(3)}px)`;
+}
+
 export function CardGrid({ cards, columns, scrollerRef }: Props) {
   const content = useRef<HTMLDivElement>(null);
   useOverscrollBounce(scrollerRef, content);
@@ -59,6 +68,7 @@ export function CardGrid({ cards, columns, scrollerRef }: Props) {
                     <DashboardCardView
                       card={card}
                       picture={index >= eager ? 'nearViewport' : index === 0 ? 'first' : 'firstScreen'}
+                      drawnWidth={drawnWidth(across, columns)}
                     />
                   )}
                 </div>

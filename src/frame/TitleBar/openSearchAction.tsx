@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar carries the search action.
 import type { TitleBarAction } from './titleBarAction';
 import type { SearchState } from '../../search/searchState';
 import { Icon } from '../Icon';

@@ -1,3 +1,4 @@
+// First-screen bundle: the dashboard's title bar maps its configured actions.
 import type { TitleBarActionKey } from '../../content/definitions';
 import { aboutAction } from './aboutAction';
 import type { TitleBarAction } from './titleBarAction';

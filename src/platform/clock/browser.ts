@@ -1,6 +1,13 @@
 // First-screen bundle: the platform start-up builds before the first screen is drawn.
 import type { Clock } from './index';
 
+/** Runs `run` once the page has loaded and the browser has gone idle, or 2 s after the load at the latest. */
+export function afterLoadAndIdle(run: () => void): void {
+  const idle = () => requestIdleCallback(run, { timeout: 2000 });
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
 export function browserClock(): Clock {
   return {
     now: () => Date.now(),
@@ -15,5 +22,6 @@ export function browserClock(): Clock {
         channel.port1.onmessage = () => resolve();
         channel.port2.postMessage(null);
       }),
+    afterPageLoad: () => new Promise((resolve) => afterLoadAndIdle(resolve)),
   };
 }

@@ -11,6 +11,8 @@ export class FakeClock implements Clock {
   private time: number;
   private nextHandle = 1;
   private readonly timers = new Map<TimerHandle, Timer>();
+  private loading = false;
+  private readonly waitingForLoad: (() => void)[] = [];
 
   constructor(start = 1_700_000_000_000) {
     this.time = start;
@@ -38,6 +40,17 @@ export class FakeClock implements Clock {
   /** Time stands still for a yield: it settles on the next microtask. */
   yieldToBrowser(): Promise<void> {
     return Promise.resolve();
+  }
+  /** The page counts as loaded unless a test holds it loading (`startLoading`, then `finishLoading`). */
+  afterPageLoad(): Promise<void> {
+    return this.loading ? new Promise((resolve) => this.waitingForLoad.push(resolve)) : Promise.resolve();
+  }
+  startLoading(): void {
+    this.loading = true;
+  }
+  finishLoading(): void {
+    this.loading = false;
+    for (const resolve of this.waitingForLoad.splice(0)) resolve();
   }
   get pending(): number {
     return this.timers.size;

@@ -9,4 +9,6 @@ export interface Clock {
   clearInterval(handle: TimerHandle): void;
   /** Settles in a later task, so the browser may handle input and paint in between. */
   yieldToBrowser(): Promise<void>;
+  /** Settles once the page has loaded and the browser has gone idle (at most 2 s after the load). */
+  afterPageLoad(): Promise<void>;
 }

@@ -1,5 +1,6 @@
 // First-screen bundle: start-up initialises the crash-report facade first; the client's code loads later.
 import type { ErrorEvent, EventHint } from '@sentry/browser';
+import { afterLoadAndIdle } from '../clock/browser';
 import type { Logger } from '../log';
 import { CaptureQueue, type QueuedReport } from './captureQueue';
 import type { CrashReporter, CrashReportOptions, CrashScope } from './index';
@@ -17,13 +18,6 @@ const retryGapMs = 10_000;
 export function tagActivity(event: ErrorEvent, hint: EventHint): ErrorEvent {
   if (typeof hint.data === 'string') event.tags = { ...event.tags, activity: hint.data };
   return event;
-}
-
-/** The client's code is not needed to draw anything: it loads once the page has loaded and gone idle. */
-function afterLoadAndIdle(run: () => void): void {
-  const idle = () => requestIdleCallback(run, { timeout: 2000 });
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
 }
 
 function applyScope(sentry: SentryClient, scope: CrashScope): void {

@@ -24,7 +24,7 @@ describe('DashboardCardView', () => {
     [firstLinkCard, 'Tavelin Sounds', 'Free in the google play store'],
     [privacyCard, 'Privacy Policy', ''],
   ])('is one button named by its title and described by its subtitle', (card, title, subtitle) => {
-    renderInApp(<DashboardCardView card={card} />, { settings });
+    renderInApp(<DashboardCardView card={card} drawnWidth="100vw" />, { settings });
     const button = screen.getByRole('button', { name: title });
     expect(description(button)).toBe(subtitle);
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -32,7 +32,10 @@ describe('DashboardCardView', () => {
 
   it('asks the launcher for the store address on every tap of a link card', () => {
     const urlLauncher = new FakeUrlLauncher();
-    renderInApp(<DashboardCardView card={firstLinkCard} />, { settings, platform: { urlLauncher } });
+    renderInApp(<DashboardCardView card={firstLinkCard} drawnWidth="100vw" />, {
+      settings,
+      platform: { urlLauncher },
+    });
     const button = screen.getByRole('button', { name: 'Tavelin Sounds' });
     fireEvent.click(button);
     fireEvent.click(button);
@@ -42,7 +45,7 @@ describe('DashboardCardView', () => {
 
   it('opens its target through the gate on a tap of an activity card', async () => {
     const opened: string[] = [];
-    const { ctx } = renderInApp(<DashboardCardView card={playerCard} />, { settings });
+    const { ctx } = renderInApp(<DashboardCardView card={playerCard} drawnWidth="100vw" />, { settings });
     ctx.services.gate.add({ onOpen: (definition) => opened.push(definition.route) });
     fireEvent.click(screen.getByRole('button', { name: 'Ornivox Sounds' }));
     await expect.poll(() => ctx.navigator.topRoute).toBe('/audioplayer_1618763967_d37cc5a6ea');

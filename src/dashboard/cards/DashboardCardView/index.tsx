@@ -6,6 +6,7 @@ import { estimateBrightness } from '../../../content/estimateBrightness';
 import type { TextStyle } from '../../../content/theme';
 import { cssColor, textStyleCss } from '../../../content/cssColor';
 import type { FontService } from '../../../platform/fonts';
+import { pictureSrcset } from '../../../content/pictureVariants';
 import textStyles from '../../../frame/textStyles.module.css';
 import { Ripple } from '../../../frame/Ripple';
 import { tapCard } from '../tapCard';
@@ -31,10 +32,12 @@ export type PictureTiming = 'first' | 'firstScreen' | 'nearViewport';
 interface Props {
   card: DashboardCard;
   picture?: PictureTiming;
+  /** Width the card is drawn at, as a CSS `sizes` value: the browser picks the picture's copy from it. */
+  drawnWidth: string;
 }
 
 /** One picture card: a button named by its title and described by its subtitle. */
-export function DashboardCardView({ card, picture: timing = 'nearViewport' }: Props) {
+export function DashboardCardView({ card, picture: timing = 'nearViewport', drawnWidth }: Props) {
   const ctx = useViewContext();
   const id = useId();
   const button = useRef<HTMLButtonElement>(null);
@@ -69,6 +72,8 @@ export function DashboardCardView({ card, picture: timing = 'nearViewport' }: Pr
           <img
             class={[styles.picture, eager || picture === 'shown' ? styles.shown : ''].join(' ')}
             src={ctx.platform.assets.url(card.backgroundImage)}
+            srcset={pictureSrcset(card.backgroundImage, 'card', ctx.platform.assets.url)}
+            sizes={drawnWidth}
             alt=""
             width={pictureSize * card.gridSpan.across}
             height={pictureSize * card.gridSpan.down}
