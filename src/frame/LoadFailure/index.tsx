@@ -1,3 +1,4 @@
+// First-screen bundle: a screen whose code is still loading shows it if that load fails.
 import textStyles from '../textStyles.module.css';
 import styles from './style.module.css';
 

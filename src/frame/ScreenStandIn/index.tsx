@@ -1,3 +1,4 @@
+// First-screen bundle: drawn at once for a screen whose code is still loading.
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { StandInProps } from '../../app/deferred';
 import { useViewContext } from '../../app/viewContext';

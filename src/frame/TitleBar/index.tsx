@@ -1,3 +1,4 @@
+// First-screen bundle: a screen whose code is still loading is drawn with this title bar.
 import type { ComponentChildren } from 'preact';
 import type { ViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';

@@ -1,3 +1,4 @@
+// First-screen bundle: the platform start-up builds it; it is a few lines and loads nothing until a share.
 import type { ShareFacility } from './index';
 
 // What `canShare` is asked about before any real file exists: Chromium decides by the type of the file.
