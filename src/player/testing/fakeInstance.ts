@@ -3,25 +3,21 @@ import type { NowPlaying, PlaybackInstance, PlayerState } from '../../platform/a
 
 /** A playback instance that only keeps values and counts commands, for the player controls' tests. */
 export function fakeInstance(id = '/audioplayer_test') {
-  const playerState = signal<PlayerState>('stopped');
-  const current = signal<NowPlaying | null>(null);
-  const playing = signal(false);
-  const position = signal<number | null>(null);
-  const speed = signal(1.0);
-  const volume = signal(1);
-  const keepPitch = signal(true);
-  const pauseAtTrackEnd = signal(false);
+  const values = {
+    playerState: signal<PlayerState>('stopped'),
+    current: signal<NowPlaying | null>(null),
+    playing: signal(false),
+    position: signal<number | null>(null),
+    speed: signal(1.0),
+    volume: signal(1),
+    keepPitch: signal(true),
+    pauseAtTrackEnd: signal(false),
+  };
+  const { playerState, playing, speed, volume, keepPitch, pauseAtTrackEnd } = values;
   const commands: string[] = [];
   const instance: PlaybackInstance = {
     id,
-    playerState,
-    current,
-    playing,
-    position,
-    speed,
-    volume,
-    keepPitch,
-    pauseAtTrackEnd,
+    ...values,
     open: async () => void commands.push('open'),
     playAt: async (index) => void commands.push(`playAt ${index}`),
     previous: async () => void commands.push('previous'),
@@ -54,16 +50,5 @@ export function fakeInstance(id = '/audioplayer_test') {
     },
     setArtwork: () => {},
   };
-  return {
-    instance,
-    commands,
-    playerState,
-    current,
-    playing,
-    position,
-    speed,
-    volume,
-    keepPitch,
-    pauseAtTrackEnd,
-  };
+  return { instance, commands, ...values };
 }
