@@ -107,3 +107,16 @@ export const screenFrameAddress = (screen: Locator) =>
       return null;
     }
   });
+
+/** The sheet's slide, every other animation and the wheels' smooth scrolls have come to rest. */
+export async function wheelsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.playState !== 'running') &&
+      [...document.querySelectorAll('[role="spinbutton"]')].every(
+        (wheel) => Math.abs(wheel.scrollTop - Number(wheel.getAttribute('aria-valuenow')) * 40) < 1,
+      ),
+    undefined,
+    { polling: 50 },
+  );
+}

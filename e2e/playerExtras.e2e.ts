@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { wheelsSettled } from './appScreens';
 import { openApp, screenshot, topScreen, type AppOptions } from './harness';
 
 const playerRoute = '/audioplayer_1618763967_d37cc5a6ea';
@@ -38,19 +39,6 @@ function media(page: Page) {
   });
 }
 
-/** Waits until transitions and smooth scrolls have come to rest, for a screenshot of the final look. */
-async function settled(page: Page) {
-  await page.waitForFunction(
-    () =>
-      document.getAnimations().every((animation) => animation.playState !== 'running') &&
-      [...document.querySelectorAll('[role="spinbutton"]')].every(
-        (wheel) => Math.abs(wheel.scrollTop - Number(wheel.getAttribute('aria-valuenow')) * 40) < 1,
-      ),
-    undefined,
-    { polling: 50 },
-  );
-}
-
 async function openPlayer(page: Page) {
   await topScreen(page).getByRole('button', { name: 'Ornivox Sounds', exact: true }).click();
   await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe(playerRoute);
@@ -83,7 +71,7 @@ describe('playback speed', () => {
     await expect
       .poll(() => menu.getByRole('menuitem').allTextContents())
       .toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
-    await settled(page);
+    await wheelsSettled(page);
     await screenshot(page, 'player-speed-menu');
     await menu.getByRole('menuitem', { name: '2x' }).click();
     await expect.poll(() => speed.textContent()).toBe('2.0x');
@@ -124,7 +112,7 @@ describe('keep pitch', () => {
     );
     expect(rows.slice(-3)).toEqual(['menuitem 2x', 'separator ', 'menuitemcheckbox Keep pitch']);
     expect(await entry(page).getAttribute('aria-checked')).toBe('true');
-    await settled(page);
+    await wheelsSettled(page);
     expect((await entry(page).boundingBox())!.height).toBeGreaterThanOrEqual(48);
     await screenshot(page, 'player-keep-pitch-menu');
     await entry(page).click();
@@ -144,7 +132,7 @@ describe('keep pitch', () => {
     await expect.poll(() => pitchKept(page)).toBe(false);
     await player.getByRole('button', { name: 'Change playback speed' }).click();
     await expect.poll(() => entry(page).getAttribute('aria-checked')).toBe('false');
-    await settled(page);
+    await wheelsSettled(page);
     await screenshot(page, 'player-keep-pitch-unchecked');
     expect(app.pageErrors).toEqual([]);
     await app.close();
@@ -172,7 +160,7 @@ describe('sleep timer', () => {
     expect(await sleepLabel(page)).toBe('Sleep timer');
 
     const sheet = await startCountdown(page, 3);
-    await settled(page);
+    await wheelsSettled(page);
     await screenshot(page, 'player-sleep-timer-sheet');
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await sheet.getByRole('button', { name: 'Ok' }).click();
@@ -245,7 +233,7 @@ describe('set as', () => {
     await expect
       .poll(async () => (await menu.getByRole('menuitem').allTextContents()).map((text) => text.slice(1)))
       .toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
-    await settled(page);
+    await wheelsSettled(page);
     await screenshot(page, 'player-set-as-menu');
     await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
     const dialog = player.getByRole('alertdialog', { name: 'Incompatible Android version' });
@@ -255,7 +243,7 @@ describe('set as', () => {
         'To set audio as alarm, Android version 10 or newer is required.',
         'This device is running Android 9.',
       ]);
-    await settled(page);
+    await wheelsSettled(page);
     await screenshot(page, 'player-set-as-version-dialog');
     await dialog.getByRole('button', { name: 'OK' }).click();
     expect(await dialog.isVisible()).toBe(false);

@@ -2,7 +2,7 @@
 // chips, the stop at the end of the track, the fade and the wheels.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openCard, recordMedia, routes } from './appScreens';
+import { openCard, recordMedia, routes, wheelsSettled } from './appScreens';
 import { openApp, screenshot, topScreen, type AppOptions } from './harness';
 
 async function openPlayer(options: AppOptions = {}) {
@@ -38,19 +38,6 @@ const media = (page: Page) =>
   });
 const caption = (page: Page) => topScreen(page).getByTestId('track-title').textContent();
 
-/** Waits until the sheet's slide and the wheels' scrolls are over, for a screenshot of the resting look. */
-async function settled(page: Page) {
-  await page.waitForFunction(
-    () =>
-      document.getAnimations().every((animation) => animation.playState !== 'running') &&
-      [...document.querySelectorAll('[role="spinbutton"]')].every(
-        (element) => Math.abs(element.scrollTop - Number(element.getAttribute('aria-valuenow')) * 40) < 1,
-      ),
-    undefined,
-    { polling: 50 },
-  );
-}
-
 async function openSheet(page: Page) {
   await control(page).click();
   await expect.poll(() => sheet(page).isVisible()).toBe(true);
@@ -63,7 +50,7 @@ describe('sleep timer', () => {
     await openSheet(page);
     await sheet(page).getByRole('button', { name: '15 min' }).click();
     await expect.poll(() => wheels(page)).toEqual(['0', '15', '0']);
-    await settled(page);
+    await wheelsSettled(page);
     await screenshot(page, 'player-sleep-chips');
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await sheet(page).getByRole('button', { name: 'Ok' }).click();
@@ -152,7 +139,7 @@ describe('sleep timer', () => {
     const { page } = app;
     await openSheet(page);
     const seconds = wheel(page, 'Seconds');
-    await settled(page);
+    await wheelsSettled(page);
     const box = (await seconds.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const value = () => seconds.getAttribute('aria-valuenow');
