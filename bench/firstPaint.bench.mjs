@@ -19,7 +19,10 @@ const paintProbe = () => {
     }
     return false;
   };
-  new MutationObserver((_, observer) => check() && observer.disconnect()).observe(document, { childList: true, subtree: true });
+  new MutationObserver((_, observer) => check() && observer.disconnect()).observe(document, {
+    childList: true,
+    subtree: true,
+  });
 };
 
 async function timeToTitle(browser, url) {

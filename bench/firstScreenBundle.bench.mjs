@@ -17,7 +17,9 @@ function staticChunks(root, entry) {
     if (seen.has(path)) return;
     seen.add(path);
     const code = readFileSync(join(root, path), 'utf8');
-    for (const [, name] of code.matchAll(/(?:^|;)\s*import\s*(?:[\w${},\s*]+from\s*)?["']\.\/([\w.-]+\.js)["']/gm)) {
+    for (const [, name] of code.matchAll(
+      /(?:^|;)\s*import\s*(?:[\w${},\s*]+from\s*)?["']\.\/([\w.-]+\.js)["']/gm,
+    )) {
       visit(join('assets', name));
     }
   };
@@ -29,7 +31,9 @@ for (const root of dists) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const entry = html.match(/<script type="module"[^>]*src="\/([^"]+)"/)?.[1];
   if (!entry) throw new Error(`${root}/index.html has no module script`);
-  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((match) => match[1]);
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map(
+    (match) => match[1],
+  );
   const chunks = [...new Set([entry, ...preloaded].flatMap((path) => staticChunks(root, path)))];
   const js = chunks.reduce((sum, path) => sum + gz(readFileSync(join(root, path))), 0);
   const linked = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((match) => match[1]);

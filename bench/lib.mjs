@@ -18,7 +18,11 @@ export async function withApp(run, { root = 'dist' } = {}) {
 
 /** A context that refuses every request leaving loopback. */
 export async function loopbackContext(browser, options = {}) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, serviceWorkers: 'block', ...options });
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    serviceWorkers: 'block',
+    ...options,
+  });
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
   return context;
 }

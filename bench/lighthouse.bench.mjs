@@ -91,7 +91,12 @@ const audit = (id) => middle((report) => report.audits[id].numericValue);
 print('Lighthouse mobile, dashboard: performance (median of 3)', score('performance'), '', 'target >= 95');
 print('Lighthouse mobile, dashboard: accessibility', score('accessibility'), '', 'target 100');
 print('Lighthouse mobile, dashboard: best practices', score('best-practices'), '', 'target 100');
-print('largest contentful paint (simulated mobile)', audit('largest-contentful-paint'), 'ms', 'target <= 2500 ms');
+print(
+  'largest contentful paint (simulated mobile)',
+  audit('largest-contentful-paint'),
+  'ms',
+  'target <= 2500 ms',
+);
 print('total blocking time (simulated mobile)', audit('total-blocking-time'), 'ms', 'target <= 50 ms');
 print('cumulative layout shift', audit('cumulative-layout-shift'), '', 'target 0');
 const lhr = reports.at(-1);

@@ -62,8 +62,18 @@ await withApp(
       const mb = (bytes) => bytes / 2 ** 20;
       print(`${screen.name}: JS heap before ${cycles} open/close cycles`, mb(before.heap), 'MB');
       print(`${screen.name}: JS heap after`, mb(after.heap), 'MB');
-      print(`${screen.name}: JS heap growth per ${cycles} cycles`, mb(after.heap - before.heap), 'MB', 'target <= 2 MB');
-      print(`${screen.name}: DOM nodes before / after`, `${before.nodes} / ${after.nodes}`, '', 'target within 5 %');
+      print(
+        `${screen.name}: JS heap growth per ${cycles} cycles`,
+        mb(after.heap - before.heap),
+        'MB',
+        'target <= 2 MB',
+      );
+      print(
+        `${screen.name}: DOM nodes before / after`,
+        `${before.nodes} / ${after.nodes}`,
+        '',
+        'target within 5 %',
+      );
       print(`${screen.name}: listeners before / after`, `${before.listeners} / ${after.listeners}`, '');
       await context.close();
     }

@@ -36,7 +36,9 @@ async function loadSearches() {
     const source = join(dir, 'before');
     mkdirSync(source);
     for (const file of ['searchActivities.ts', 'bitap.ts']) {
-      const text = execFileSync('git', ['show', `${before.commit}:${before.folder}/${file}`], { encoding: 'utf8' });
+      const text = execFileSync('git', ['show', `${before.commit}:${before.folder}/${file}`], {
+        encoding: 'utf8',
+      });
       writeFileSync(join(source, file), text);
     }
     return { current, before: await bundle(join(source, 'searchActivities.ts'), source) };
@@ -134,8 +136,18 @@ for (const count of [1, 100, 10000]) {
     }
   }
   print(`${count} activities: first call (builds the search index)`, firstCall, 'ms');
-  print(`${count} activities: median per keystroke`, median(times.current), 'ms', 'target < 16 ms (one frame)');
-  print(`${count} activities: 95th percentile per keystroke`, percentile95(times.current), 'ms', 'target <= 16 ms');
+  print(
+    `${count} activities: median per keystroke`,
+    median(times.current),
+    'ms',
+    'target < 16 ms (one frame)',
+  );
+  print(
+    `${count} activities: 95th percentile per keystroke`,
+    percentile95(times.current),
+    'ms',
+    'target <= 16 ms',
+  );
   print(`${count} activities: median per keystroke, before`, median(times.before), 'ms');
   print(`${count} activities: 95th percentile per keystroke, before`, percentile95(times.before), 'ms');
   print(`${count} activities: results per keystroke (mean)`, found / times.current.length, '');

@@ -28,14 +28,21 @@ const probe = () => {
   };
   const nameOf = (button) => {
     const by = button.getAttribute('aria-labelledby');
-    return button.getAttribute('aria-label') ?? (by ? document.getElementById(by)?.textContent : button.textContent);
+    return (
+      button.getAttribute('aria-label') ??
+      (by ? document.getElementById(by)?.textContent : button.textContent)
+    );
   };
-  const card = () => [...document.querySelectorAll('button')].find((b) => nameOf(b) === 'Ornivox Sounds' && b.querySelector('img'));
+  const card = () =>
+    [...document.querySelectorAll('button')].find(
+      (b) => nameOf(b) === 'Ornivox Sounds' && b.querySelector('img'),
+    );
   const frame = () => {
     const button = card();
     const picture = button?.querySelector('img');
     if (times.painted === undefined) {
-      const shown = picture?.complete && picture.naturalWidth > 0 && parseFloat(getComputedStyle(picture).opacity) > 0.5;
+      const shown =
+        picture?.complete && picture.naturalWidth > 0 && parseFloat(getComputedStyle(picture).opacity) > 0.5;
       if (shown) setTimeout(() => (times.painted ??= performance.now()), 0);
     } else if (times.usable === undefined) {
       button?.click();
@@ -69,7 +76,9 @@ async function usable(browser, url) {
   const page = await context.newPage();
   await page.addInitScript(probe);
   await page.goto(url);
-  await page.waitForFunction(() => globalThis.__usable?.usable !== undefined && globalThis.__usable?.painted !== undefined);
+  await page.waitForFunction(
+    () => globalThis.__usable?.usable !== undefined && globalThis.__usable?.painted !== undefined,
+  );
   const times = await page.evaluate(() => globalThis.__usable);
   await context.close();
   return { painted: times.painted, usable: Math.max(times.painted, times.usable) };
@@ -94,7 +103,8 @@ async function bytesUntilUsable(browser, url, root) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const inline = gzipSync(html).length - gzipSync(html.replace(/<style[^>]*>[\s\S]*?<\/style>/g, '')).length;
   const js = fetched.filter((path) => path.endsWith('.js')).reduce((sum, path) => sum + gz(path), 0);
-  const css = fetched.filter((path) => path.endsWith('.css')).reduce((sum, path) => sum + gz(path), 0) + inline;
+  const css =
+    fetched.filter((path) => path.endsWith('.css')).reduce((sum, path) => sum + gz(path), 0) + inline;
   return { js: js / 1024, css: css / 1024 };
 }
 
@@ -107,7 +117,14 @@ async function traceUntil(browser, url, untilMs) {
   const context = await loopbackContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => (globalThis.__ORNIVOX_TEST__ = { ads: { fill: false } }));
-  const categories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'loading', 'blink.user_timing'];
+  const categories = [
+    'toplevel',
+    'devtools.timeline',
+    'disabled-by-default-devtools.timeline',
+    'disabled-by-default-devtools.timeline.stack',
+    'loading',
+    'blink.user_timing',
+  ];
   await browser.startTracing(page, { categories });
   await page.goto(url);
   await page.waitForTimeout(untilMs + 500);
@@ -118,11 +135,16 @@ async function traceUntil(browser, url, untilMs) {
   const onMain = events.filter((e) => e.pid === main?.pid && e.tid === main?.tid);
   const navigation = onMain.find((e) => e.name === 'navigationStart')?.ts ?? 0;
   const end = navigation + untilMs * 1000;
-  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.ts >= navigation && e.ts <= end);
+  const tasks = onMain.filter(
+    (e) => e.name === 'RunTask' && e.ph === 'X' && e.ts >= navigation && e.ts <= end,
+  );
   const work = tasks.reduce((sum, e) => sum + Math.min(e.dur, end - e.ts), 0) / 1000;
   const firstPaint = onMain.find((e) => e.name === 'firstContentfulPaint')?.ts ?? end;
   const forced = onMain.filter(
-    (e) => (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && e.ts < firstPaint && e.args?.beginData?.stackTrace?.length,
+    (e) =>
+      (e.name === 'Layout' || e.name === 'UpdateLayoutTree') &&
+      e.ts < firstPaint &&
+      e.args?.beginData?.stackTrace?.length,
   );
   return { work, forced: forced.length };
 }
@@ -145,15 +167,31 @@ try {
     print(`${roots[i].name}: first card usable, a tap taken (median)`, median(times[i].usable), 'ms');
   }
   for (let i = 0; i < dists.length; i++) {
-    print(`${roots[i].name}: usable / bare page`, median(times[i].usable) / median(bare.usable), 'x', 'target <= 1.5');
+    print(
+      `${roots[i].name}: usable / bare page`,
+      median(times[i].usable) / median(bare.usable),
+      'x',
+      'target <= 1.5',
+    );
     const { js, css } = await bytesUntilUsable(browser, servers[i].url, roots[i].root);
     print(`${roots[i].name}: JS (gzip) until usable`, js, 'KB');
     print(`${roots[i].name}: CSS (gzip, inlined counted) until usable`, css, 'KB');
     print(`${roots[i].name}: JS + CSS (gzip) until usable`, js + css, 'KB', 'target <= 40 KB');
     const traces = [];
-    for (let run = 0; run < 5; run++) traces.push(await traceUntil(browser, servers[i].url, median(times[i].usable)));
-    print(`${roots[i].name}: main-thread work until usable (median)`, median(traces.map((t) => t.work)), 'ms', 'target <= 30 ms');
-    print(`${roots[i].name}: layouts/styles forced by script before first paint (most)`, Math.max(...traces.map((t) => t.forced)), '', 'target 0');
+    for (let run = 0; run < 5; run++)
+      traces.push(await traceUntil(browser, servers[i].url, median(times[i].usable)));
+    print(
+      `${roots[i].name}: main-thread work until usable (median)`,
+      median(traces.map((t) => t.work)),
+      'ms',
+      'target <= 30 ms',
+    );
+    print(
+      `${roots[i].name}: layouts/styles forced by script before first paint (most)`,
+      Math.max(...traces.map((t) => t.forced)),
+      '',
+      'target 0',
+    );
   }
 } finally {
   await browser.close();

@@ -7,7 +7,12 @@ const clientChunk = /\/assets\/sentryClient-[\w-]+\.js$/;
 const scope = {
   release: 'doz.odirezaroze.didezivezuvav+1.4+1010@1.1.2',
   user: { id: '5937' },
-  tags: { builderVersion: '1.1.2', appId: 'doz.odirezaroze.didezivezuvav', appVersion: '1.4', versionCode: '1010' },
+  tags: {
+    builderVersion: '1.1.2',
+    appId: 'doz.odirezaroze.didezivezuvav',
+    appVersion: '1.4',
+    versionCode: '1010',
+  },
 };
 const message = (event: unknown) =>
   (event as { exception?: { values?: Array<{ value?: string }> } }).exception?.values?.[0]?.value;
@@ -18,7 +23,10 @@ async function holdClient(context: BrowserContext) {
   const released = new Promise<void>((resolve) => (release = resolve));
   let readyStateWhenAsked: string | undefined;
   await context.route(clientChunk, async (route: Route) => {
-    readyStateWhenAsked = await route.request().frame().evaluate(() => document.readyState);
+    readyStateWhenAsked = await route
+      .request()
+      .frame()
+      .evaluate(() => document.readyState);
     await released;
     await route.continue();
   });
@@ -60,8 +68,13 @@ describe('crash reports', () => {
       captureCrashReports: true,
       seam: { ads: { fill: false } },
       beforeGoto: async (page, context) => {
-        page.on('console', (entry) => entry.text().startsWith('[developer]') && developerLines.push(entry.text()));
-        await context.route(clientChunk, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+        page.on(
+          'console',
+          (entry) => entry.text().startsWith('[developer]') && developerLines.push(entry.text()),
+        );
+        await context.route(clientChunk, (route) =>
+          failing ? route.abort('internetdisconnected') : route.continue(),
+        );
       },
     });
     const { page } = app;

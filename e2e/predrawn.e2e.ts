@@ -38,7 +38,10 @@ function domLines(page: Page, html: string): Promise<string[]> {
 
 async function predrawnMarkup(page: Page): Promise<string> {
   const html = await (await page.request.get(baseUrl())).text();
-  return page.evaluate((text) => new DOMParser().parseFromString(text, 'text/html').getElementById('app')!.innerHTML, html);
+  return page.evaluate(
+    (text) => new DOMParser().parseFromString(text, 'text/html').getElementById('app')!.innerHTML,
+    html,
+  );
 }
 
 describe('the pre-drawn first screen', () => {
@@ -49,7 +52,10 @@ describe('the pre-drawn first screen', () => {
         // The page without its drawing, so the app renders from nothing; the first render is read as it lands.
         await page.route(baseUrl(), async (route: Route) => {
           const response = await route.fetch();
-          const body = (await response.text()).replace(/<div id="app">[\s\S]*?<\/div>(?=\s*<\/body>)/, '<div id="app"></div>');
+          const body = (await response.text()).replace(
+            /<div id="app">[\s\S]*?<\/div>(?=\s*<\/body>)/,
+            '<div id="app"></div>',
+          );
           await route.fulfill({ response, body });
         });
         await page.addInitScript(() => {
@@ -63,7 +69,9 @@ describe('the pre-drawn first screen', () => {
       },
     });
     const { page } = app;
-    const firstRender = String(await page.evaluate(() => (globalThis as Record<string, unknown>).__firstRender));
+    const firstRender = String(
+      await page.evaluate(() => (globalThis as Record<string, unknown>).__firstRender),
+    );
     const predrawn = await predrawnMarkup(page);
     expect(predrawn).toContain('Ornivox Sounds');
     expect(await domLines(page, firstRender)).toEqual(await domLines(page, predrawn));

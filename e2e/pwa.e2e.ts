@@ -97,7 +97,12 @@ describe('installable web app', () => {
     expect(manifest.description).toMatch(/bird calls/);
     expect(manifest.description).not.toMatch(/loop/i);
 
-    const shots = manifest.screenshots as Array<{ src: string; sizes: string; type: string; form_factor: string }>;
+    const shots = manifest.screenshots as Array<{
+      src: string;
+      sizes: string;
+      type: string;
+      form_factor: string;
+    }>;
     expect(shots.map((shot) => shot.form_factor)).toEqual(['narrow', 'wide']);
     for (const shot of shots) {
       const response = await context.request.get(new URL(shot.src, url).href);

@@ -15,7 +15,10 @@ async function settled(page) {
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
   );
   await page.evaluate(() =>
     Promise.all([...document.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined))),
@@ -32,7 +35,8 @@ const reach = {
     await page.locator(`${top} header`).waitFor();
     await page.locator(top).getByRole('button', { name: 'Ornivox Sounds', exact: true }).click();
     await page.waitForFunction(
-      (route) => document.querySelector('section[data-route]:not([inert])')?.getAttribute('data-route') === route,
+      (route) =>
+        document.querySelector('section[data-route]:not([inert])')?.getAttribute('data-route') === route,
       player,
     );
     // The call's own picture, read from its tag, replaces the placeholder note.
@@ -62,7 +66,9 @@ try {
     mkdirSync(dirname(file), { recursive: true });
     const bytes = await page.screenshot({ type: 'jpeg', quality: 82 });
     writeFileSync(file, bytes);
-    console.log(`${file}  ${shot.viewport.width * shot.scale}x${shot.viewport.height * shot.scale}  ${Math.round(bytes.length / 1024)} KB`);
+    console.log(
+      `${file}  ${shot.viewport.width * shot.scale}x${shot.viewport.height * shot.scale}  ${Math.round(bytes.length / 1024)} KB`,
+    );
     await context.close();
   }
 } finally {

@@ -61,7 +61,10 @@ export function serve({ root = resolve('dist'), port = 4173, host = '127.0.0.1' 
       'last-modified': found.mtime.toUTCString(),
       'content-type': type,
       'accept-ranges': 'bytes',
-      'cache-control': url.pathname.startsWith('/assets/') && !url.pathname.endsWith('.html') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'cache-control':
+        url.pathname.startsWith('/assets/') && !url.pathname.endsWith('.html')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
     };
     const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
     if (range) {
@@ -72,7 +75,11 @@ export function serve({ root = resolve('dist'), port = 4173, host = '127.0.0.1' 
         response.end();
         return;
       }
-      response.writeHead(206, { ...headers, 'content-length': end - start + 1, 'content-range': `bytes ${start}-${end}/${found.size}` });
+      response.writeHead(206, {
+        ...headers,
+        'content-length': end - start + 1,
+        'content-range': `bytes ${start}-${end}/${found.size}`,
+      });
       createReadStream(found.file, { start, end }).pipe(response);
       return;
     }
@@ -84,7 +91,10 @@ export function serve({ root = resolve('dist'), port = 4173, host = '127.0.0.1' 
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
-      resolveAddress({ server, url: `http://${host}:${typeof address === 'object' && address ? address.port : port}/` });
+      resolveAddress({
+        server,
+        url: `http://${host}:${typeof address === 'object' && address ? address.port : port}/`,
+      });
     });
   });
 }

@@ -53,7 +53,9 @@ describe('content security policy', () => {
     });
     const text = policyText({ reportBaseUrl: 'https://reports.example.test', sentryDsn: '' }, hashes);
     expect(text).toContain(`script-src 'self' ${sha('go()')};`);
-    expect(text).toContain(`style-src 'self' ${sha('p{}')} 'unsafe-hashes' ${sha('font-family:"Lato", sans-serif')}`);
+    expect(text).toContain(
+      `style-src 'self' ${sha('p{}')} 'unsafe-hashes' ${sha('font-family:"Lato", sans-serif')}`,
+    );
     expect(text).not.toMatch(/unsafe-(inline|eval)/);
   });
 });

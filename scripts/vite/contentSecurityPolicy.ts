@@ -33,8 +33,9 @@ function decodeAttribute(value: string): string {
 
 /** Hashes of every inline script, style element and style attribute value of `html`, each once. */
 export function inlineHashes(html: string): InlineHashes {
-  const all = (pattern: RegExp, decode = (text: string) => text) =>
-    [...new Set([...html.matchAll(pattern)].map((match) => hashSource(decode(match[1] ?? ''))))];
+  const all = (pattern: RegExp, decode = (text: string) => text) => [
+    ...new Set([...html.matchAll(pattern)].map((match) => hashSource(decode(match[1] ?? '')))),
+  ];
   return {
     scripts: all(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g),
     styles: all(/<style[^>]*>([\s\S]*?)<\/style>/g),
@@ -55,7 +56,10 @@ function crashReportOrigin(dsn: string): string | undefined {
 }
 
 /** The policy's directives. Hosts come out of URL parsing, so a setting cannot smuggle in a directive. */
-export function policyDirectives(hosts: Hosts, inline: InlineHashes = noInline): Array<[string, ...string[]]> {
+export function policyDirectives(
+  hosts: Hosts,
+  inline: InlineHashes = noInline,
+): Array<[string, ...string[]]> {
   const connect = [reportOrigin(hosts.reportBaseUrl), crashReportOrigin(hosts.sentryDsn)].filter(
     (origin): origin is string => origin !== undefined,
   );

@@ -18,7 +18,7 @@ function setup() {
         return true;
       }
     }).length;
-    /** The interval the interstitial manager would use, start-up having set 120000. */
+  /** The interval the interstitial manager would use, start-up having set 120000. */
   const interval = () => settings.interstitialDelayMs ?? 120000;
   return { settings, interval, log, splash, apply };
 }

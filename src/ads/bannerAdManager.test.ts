@@ -27,7 +27,8 @@ function managerWith(providers: BannerProvider[], seed = 7) {
 }
 
 const chosen = (manager: BannerAdManager, definition: ActivityDefinition) =>
-  (manager.bannerFor(definition)?.props as { 'data-provider'?: string } | undefined)?.['data-provider'] ?? null;
+  (manager.bannerFor(definition)?.props as { 'data-provider'?: string } | undefined)?.['data-provider'] ??
+  null;
 
 afterEach(cleanup);
 

@@ -20,7 +20,9 @@ export class BannerAdManager {
 
   bannerFor(definition: ActivityDefinition): VNode | null {
     if (this.providers.length === 0 || definition.bannerEnabled !== true) return null;
-    const candidates = this.providers.filter((provider) => definition.bannerKinds.includes(provider.kindName));
+    const candidates = this.providers.filter((provider) =>
+      definition.bannerKinds.includes(provider.kindName),
+    );
     if (candidates.length === 0) return null;
     const [chosen] = this.shuffled(candidates);
     return chosen ? chosen.bannerView() : null;

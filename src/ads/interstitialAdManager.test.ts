@@ -10,7 +10,8 @@ import { InterstitialAdManager } from './interstitialAdManager';
 import type { InterstitialHost, InterstitialProvider } from './interstitialProvider';
 
 const activities = buildAppSettings().activities.map((entry) => entry.definition);
-const byKind = (kind: ActivityDefinition['kind']) => activities.find((definition) => definition.kind === kind)!;
+const byKind = (kind: ActivityDefinition['kind']) =>
+  activities.find((definition) => definition.kind === kind)!;
 const player = byKind('audioPlayer');
 const dashboard = byKind('dashboard');
 const otherKindsOnly: ActivityDefinition = { ...player, interstitialKinds: ['someOtherNetwork'] };
@@ -63,7 +64,10 @@ beforeEach(() => {
 
 /** A manager as start-up leaves it (interval 120000, count rule off), with stub providers. */
 function manager(providers: StubProvider[], { countRuleOn = false, draw = 0 } = {}) {
-  const subject = new InterstitialAdManager(fakePlatform({ clock, random: { nextInt: () => draw } }), adSettings);
+  const subject = new InterstitialAdManager(
+    fakePlatform({ clock, random: { nextInt: () => draw } }),
+    adSettings,
+  );
   for (const provider of providers) subject.addProvider(provider);
   subject.setInterval(120_000);
   subject.countRuleOn = countRuleOn;
@@ -108,10 +112,22 @@ describe('InterstitialAdManager.start', () => {
 
 describe('InterstitialAdManager.beforeOpen', () => {
   it.each<[string, () => { providers: StubProvider[]; definition: ActivityDefinition }, boolean]>([
-    ['a ready ad for an allowed kind', () => ({ providers: [new StubProvider('a')], definition: player }), true],
+    [
+      'a ready ad for an allowed kind',
+      () => ({ providers: [new StubProvider('a')], definition: player }),
+      true,
+    ],
     ['no providers', () => ({ providers: [], definition: player }), false],
-    ['an activity without interstitial kinds', () => ({ providers: [new StubProvider('a')], definition: dashboard }), false],
-    ['an activity naming only other kinds', () => ({ providers: [new StubProvider('a')], definition: otherKindsOnly }), false],
+    [
+      'an activity without interstitial kinds',
+      () => ({ providers: [new StubProvider('a')], definition: dashboard }),
+      false,
+    ],
+    [
+      'an activity naming only other kinds',
+      () => ({ providers: [new StubProvider('a')], definition: otherKindsOnly }),
+      false,
+    ],
   ])('%s → %s', (_name, arrange, expected) => {
     const { providers, definition } = arrange();
     const subject = manager(providers);

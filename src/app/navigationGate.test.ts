@@ -22,7 +22,12 @@ function context(permissions = new FakePermissions()): ViewContext {
   };
 }
 
-function recorder(log: string[], name: string, ctx: ViewContext, takeOver?: { proceed?: () => void }): GateParticipant {
+function recorder(
+  log: string[],
+  name: string,
+  ctx: ViewContext,
+  takeOver?: { proceed?: () => void },
+): GateParticipant {
   return {
     beforeOpen(_def: ActivityDefinition, proceed: () => void) {
       log.push(`${name}.beforeOpen`);
@@ -67,7 +72,10 @@ describe('NavigationGate', () => {
     expect(log).toEqual(['ad.beforeOpen', 'analytics.beforeOpen']);
     expect(ctx.navigator.screens.value).toHaveLength(1);
     taker.proceed?.();
-    expect(log.slice(2)).toEqual(['ad.onOpen top=/dashboard_1618763810_02e4a3ea78', 'analytics.onOpen top=/dashboard_1618763810_02e4a3ea78']);
+    expect(log.slice(2)).toEqual([
+      'ad.onOpen top=/dashboard_1618763810_02e4a3ea78',
+      'analytics.onOpen top=/dashboard_1618763810_02e4a3ea78',
+    ]);
     expect(ctx.navigator.topRoute).toBe(player.route);
   });
 
@@ -89,7 +97,11 @@ describe('NavigationGate', () => {
     ctx.navigator.pushOverlay(() => {});
     await new NavigationGate().openActivityFromDrawer(ctx, player);
     await vi.waitFor(() =>
-      expect(ctx.navigator.screens.value.map((s) => s.route)).toEqual([settings.startRoute, '/about', player.route]),
+      expect(ctx.navigator.screens.value.map((s) => s.route)).toEqual([
+        settings.startRoute,
+        '/about',
+        player.route,
+      ]),
     );
   });
 });

@@ -130,7 +130,8 @@ export class Navigator {
   private handlePop(state: unknown): void {
     if (this.traversals > 0) this.traversals--;
     this.applyPop(state);
-    if (this.traversals === 0) for (const deferred of this.deferredPushes.splice(0)) this.history.push(deferred);
+    if (this.traversals === 0)
+      for (const deferred of this.deferredPushes.splice(0)) this.history.push(deferred);
   }
 
   private applyPop(state: unknown): void {

@@ -30,7 +30,9 @@ export interface Services {
 function lazyArtworkParser(): PictureParser {
   let bridge: Promise<PictureParser> | undefined;
   return async (bytes) => {
-    bridge ??= import('../player/artwork/artworkBridge').then(({ ArtworkBridge }) => new ArtworkBridge().parse);
+    bridge ??= import('../player/artwork/artworkBridge').then(
+      ({ ArtworkBridge }) => new ArtworkBridge().parse,
+    );
     return (await bridge)(bytes);
   };
 }

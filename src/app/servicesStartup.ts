@@ -17,7 +17,11 @@ const minimumSdk = 20;
  * interstitial manager, banner manager. Only creating and registering is done here; the first ping and the
  * ad network's first loads start and are not waited for.
  */
-export async function servicesStartup(settings: AppSettings, platform: Platform, services: Services): Promise<void> {
+export async function servicesStartup(
+  settings: AppSettings,
+  platform: Platform,
+  services: Services,
+): Promise<void> {
   const device = await platform.device.read();
   if (device.os === 'android' && (device.sdkInt ?? 0) < minimumSdk) return;
 

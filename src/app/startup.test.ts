@@ -77,11 +77,20 @@ describe('main', () => {
     expect(crash.options).toEqual({ dsn: '', release: 'doz.odirezaroze.didezivezuvav+1.4+1010@1.1.2' });
     expect(crash.scope).toEqual({
       userId: '5937',
-      tags: { builderVersion: '1.1.2', appId: 'doz.odirezaroze.didezivezuvav', appVersion: '1.4', versionCode: '1010' },
+      tags: {
+        builderVersion: '1.1.2',
+        appId: 'doz.odirezaroze.didezivezuvav',
+        appVersion: '1.4',
+        versionCode: '1010',
+      },
     });
     await attached;
     const participants = services.gate.participants;
-    expect(participants.map((p) => p.constructor)).toEqual([InterstitialAdManager, BannerAdManager, AnalyticsParticipant]);
+    expect(participants.map((p) => p.constructor)).toEqual([
+      InterstitialAdManager,
+      BannerAdManager,
+      AnalyticsParticipant,
+    ]);
     expect(analytics.userId).toBe('123');
     expect(root.querySelector('section[data-route="/dashboard_1618763810_02e4a3ea78"]')).not.toBeNull();
   });

@@ -4,7 +4,8 @@ import { dashboardCards } from './dashboardCards';
 import type { DashboardDefinition } from './definitions';
 
 const settings = buildAppSettings();
-const dashboard = settings.activities.find((e) => e.definition.kind === 'dashboard')?.definition as DashboardDefinition;
+const dashboard = settings.activities.find((e) => e.definition.kind === 'dashboard')
+  ?.definition as DashboardDefinition;
 
 describe('content tables', () => {
   it('hold the four activities in order with their routes', () => {
@@ -20,7 +21,13 @@ describe('content tables', () => {
   it('give the player 47 keywords and every other activity none', () => {
     const [player, ...others] = settings.activities.map((e) => e.definition);
     expect(player?.keywords).toHaveLength(47);
-    expect(player?.keywords.slice(0, 5)).toEqual(['audio', 'player', 'Ornivox Sound 15', 'Ornivox Sound 15', 'Brindle Apps']);
+    expect(player?.keywords.slice(0, 5)).toEqual([
+      'audio',
+      'player',
+      'Ornivox Sound 15',
+      'Ornivox Sound 15',
+      'Brindle Apps',
+    ]);
     expect(player?.keywords.at(-2)).toBe('Ornivox Sound 1');
     for (const other of others) expect(other.keywords).toEqual([]);
   });

@@ -14,7 +14,8 @@ import { aboutRoute, audioPlayerRoute, customPageRoute, dashboardRoute } from '.
 import { audioPlayerTheme, customPageTheme, dashboardTheme } from './themes';
 import { audioPlayerKeywords, audioTracks } from './tracks';
 
-const solid = (codePoint: number) => ({ codePoint, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false }) as const;
+const solid = (codePoint: number) =>
+  ({ codePoint, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false }) as const;
 
 const common = {
   actions: ['about'],
@@ -112,8 +113,19 @@ function aboutDefinition(): AboutDefinition {
   };
 }
 
-function activityCard(target: ActivityCard['target'], fields: Omit<ActivityCard, 'kind' | 'target' | 'shape' | 'cardColor' | 'captionColor' | 'gridSpan'>): ActivityCard {
-  return { kind: 'activity', target, shape: cardShape, cardColor: 0xffb5daea, captionColor: 0x00f1f7f5, gridSpan: { across: 2, down: 1 }, ...fields };
+function activityCard(
+  target: ActivityCard['target'],
+  fields: Omit<ActivityCard, 'kind' | 'target' | 'shape' | 'cardColor' | 'captionColor' | 'gridSpan'>,
+): ActivityCard {
+  return {
+    kind: 'activity',
+    target,
+    shape: cardShape,
+    cardColor: 0xffb5daea,
+    captionColor: 0x00f1f7f5,
+    gridSpan: { across: 2, down: 1 },
+    ...fields,
+  };
 }
 
 function onDashboard(card: DashboardCard): ReadonlyMap<string, DashboardCard> {

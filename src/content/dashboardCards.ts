@@ -19,7 +19,10 @@ export function resolveCardRef(ref: CardRef, settings: CardSource): DashboardCar
 const resolved = new WeakMap<DashboardDefinition, readonly DashboardCard[]>();
 
 /** Resolved once per definition; later calls return the same list. */
-export function dashboardCards(definition: DashboardDefinition, settings: CardSource): readonly DashboardCard[] {
+export function dashboardCards(
+  definition: DashboardDefinition,
+  settings: CardSource,
+): readonly DashboardCard[] {
   let cards = resolved.get(definition);
   if (!cards) {
     cards = definition.cardRefs.map((ref) => resolveCardRef(ref, settings));

@@ -65,4 +65,5 @@ export interface AboutDefinition extends DefinitionFields {
   aboutText: string;
 }
 
-export type ActivityDefinition = DashboardDefinition | AudioPlayerActivity | CustomPageDefinition | AboutDefinition;
+export type ActivityDefinition =
+  DashboardDefinition | AudioPlayerActivity | CustomPageDefinition | AboutDefinition;

@@ -19,7 +19,13 @@ const geometry: Readonly<Record<TextStyleName, readonly [size: number, letterSpa
   overline: [10, 1.5],
 };
 
-const displayStyles: ReadonlySet<TextStyleName> = new Set(['headline1', 'headline2', 'headline3', 'headline4', 'caption']);
+const displayStyles: ReadonlySet<TextStyleName> = new Set([
+  'headline1',
+  'headline2',
+  'headline3',
+  'headline4',
+  'caption',
+]);
 
 export function robotoTextScale(): TextScale {
   const entries = Object.entries(geometry).map(([name, [fontSize, letterSpacing]]) => [

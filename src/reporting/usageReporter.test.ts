@@ -138,7 +138,9 @@ describe('UsageReporter', () => {
   });
 
   it('logs an answer that cannot be applied and carries on', async () => {
-    const { log, clock, firstPing } = setup({ handler: () => ({ status: 502, body: '<html>Bad Gateway</html>' }) });
+    const { log, clock, firstPing } = setup({
+      handler: () => ({ status: 502, body: '<html>Bad Gateway</html>' }),
+    });
     await firstPing;
     expect(log.lines).toHaveLength(2);
     expect(log.lines[1]).toMatch(/^SyntaxError: /);

@@ -99,15 +99,22 @@ it('lower-cases each text as one piece, also where a letter lower-cases to two o
   // Σ lower-cases by what follows it, İ to two characters, and 𐐀 is a surrogate pair a cut could split.
   const unit = fc.constantFrom('a', 'B', ' ', "'", 'Σ', 'σ', 'ς', 'İ', 'i', '𐐀', '𐐨');
   fc.assert(
-    fc.property(fc.string({ unit, minLength: 1, maxLength: 8 }), fc.string({ unit, maxLength: 120 }), (query, text) => {
-      const pattern = query.toLowerCase();
-      const cut = text.trim().slice(0, 61 + pattern.length).toLowerCase();
-      fc.pre(pattern.length <= 32 && pattern.trim() === pattern && cut !== pattern);
-      const expected = referenceScore(pattern, cut);
-      const actual = scoreOf(query, text);
-      if (expected === undefined) return actual === undefined;
-      return actual !== undefined && Math.abs(actual - expected) < 1e-12;
-    }),
+    fc.property(
+      fc.string({ unit, minLength: 1, maxLength: 8 }),
+      fc.string({ unit, maxLength: 120 }),
+      (query, text) => {
+        const pattern = query.toLowerCase();
+        const cut = text
+          .trim()
+          .slice(0, 61 + pattern.length)
+          .toLowerCase();
+        fc.pre(pattern.length <= 32 && pattern.trim() === pattern && cut !== pattern);
+        const expected = referenceScore(pattern, cut);
+        const actual = scoreOf(query, text);
+        if (expected === undefined) return actual === undefined;
+        return actual !== undefined && Math.abs(actual - expected) < 1e-12;
+      },
+    ),
     { numRuns: 2000 },
   );
 });

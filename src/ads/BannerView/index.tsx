@@ -18,5 +18,12 @@ export function BannerView({ network, request }: Props) {
     return () => banner.dispose();
   }, []);
   const { width, height } = request.size;
-  return <div ref={host} class={styles.host} style={{ width: `${width}px`, height: `${height}px` }} data-testid="banner-ad" />;
+  return (
+    <div
+      ref={host}
+      class={styles.host}
+      style={{ width: `${width}px`, height: `${height}px` }}
+      data-testid="banner-ad"
+    />
+  );
 }

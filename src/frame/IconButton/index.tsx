@@ -15,7 +15,16 @@ interface Props {
 }
 
 /** A round icon button with a ripple-like press state; `label` is its accessible name. */
-export function IconButton({ label, onClick, disabled, children, padding = 8, class: extra, title, pressed }: Props) {
+export function IconButton({
+  label,
+  onClick,
+  disabled,
+  children,
+  padding = 8,
+  class: extra,
+  title,
+  pressed,
+}: Props) {
   return (
     <button
       type="button"

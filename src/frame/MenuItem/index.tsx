@@ -30,7 +30,9 @@ export function MenuItem({ onSelect, children, height = 48, disabled, checked }:
       onClick={onSelect}
     >
       {children}
-      {checkable && <Icon codePoint={checkGlyph} size={24} class={checked ? styles.check : styles.unchecked} />}
+      {checkable && (
+        <Icon codePoint={checkGlyph} size={24} class={checked ? styles.check : styles.unchecked} />
+      )}
     </button>
   );
 }

@@ -10,7 +10,11 @@ const aboutGlyph = 0xe88e;
 
 function DrawerEntry({ definition, ctx }: { definition: ActivityDefinition; ctx: ViewContext }) {
   return (
-    <button type="button" class={styles.row} onClick={() => void ctx.services.gate.openActivityFromDrawer(ctx, definition)}>
+    <button
+      type="button"
+      class={styles.row}
+      onClick={() => void ctx.services.gate.openActivityFromDrawer(ctx, definition)}
+    >
       <span class={styles.leading}>
         <FontAwesomeIcon codePoint={definition.icon.codePoint} fontFamily={definition.icon.fontFamily} />
       </span>

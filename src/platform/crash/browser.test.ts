@@ -49,7 +49,14 @@ describe('browserCrashReporter', () => {
     loadNow();
     await vi.waitFor(() => expect(calls).toContain('capture Error: early'));
     reporter.captureException(new Error('late'));
-    expect(calls).toEqual(['init app@1', 'user 5937', 'tags 1.4', 'crumb /a', 'capture Error: early', 'capture Error: late']);
+    expect(calls).toEqual([
+      'init app@1',
+      'user 5937',
+      'tags 1.4',
+      'crumb /a',
+      'capture Error: early',
+      'capture Error: late',
+    ]);
     expect(load).toHaveBeenCalledOnce();
   });
 

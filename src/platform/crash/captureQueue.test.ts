@@ -8,9 +8,21 @@ const names = (reports: QueuedReport[]) =>
 
 describe('CaptureQueue', () => {
   it.each<[string, QueuedReport[], string[]]>([
-    ['keeps everything in order below the limit', [crumb('a'), capture('e1'), crumb('b')], ['>a', 'e1', '>b']],
-    ['drops the oldest breadcrumb first', [capture('e1'), crumb('a'), crumb('b'), capture('e2')], ['e1', '>b', 'e2']],
-    ['drops the oldest capture when no breadcrumb is left', [capture('e1'), capture('e2'), capture('e3'), crumb('a')], ['e2', 'e3', '>a']],
+    [
+      'keeps everything in order below the limit',
+      [crumb('a'), capture('e1'), crumb('b')],
+      ['>a', 'e1', '>b'],
+    ],
+    [
+      'drops the oldest breadcrumb first',
+      [capture('e1'), crumb('a'), crumb('b'), capture('e2')],
+      ['e1', '>b', 'e2'],
+    ],
+    [
+      'drops the oldest capture when no breadcrumb is left',
+      [capture('e1'), capture('e2'), capture('e3'), crumb('a')],
+      ['e2', 'e3', '>a'],
+    ],
   ])('%s', (_name, reports, kept) => {
     const queue = new CaptureQueue(3);
     for (const report of reports) queue.add(report);

@@ -18,7 +18,10 @@ import {
 export { addBreadcrumb, captureException, setTags, setUser } from '@sentry/browser';
 
 /** Starts the client with the integrations the app keeps; Sentry's own global error capture is not among them. */
-export function init(options: Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend'> & Partial<Pick<BrowserOptions, 'transport'>>): void {
+export function init(
+  options: Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend'> &
+    Partial<Pick<BrowserOptions, 'transport'>>,
+): void {
   const client = new BrowserClient({
     transport: makeFetchTransport,
     ...options,

@@ -13,7 +13,9 @@ export function browserLifecycle(): AppLifecycle {
     state = next;
     for (const listener of listeners) listener(next);
   };
-  document.addEventListener('visibilitychange', () => set(document.visibilityState === 'hidden' ? 'paused' : 'resumed'));
+  document.addEventListener('visibilitychange', () =>
+    set(document.visibilityState === 'hidden' ? 'paused' : 'resumed'),
+  );
   window.addEventListener('pagehide', () => set('paused'));
   window.addEventListener('pageshow', () => {
     if (document.visibilityState !== 'hidden') set('resumed');

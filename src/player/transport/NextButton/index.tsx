@@ -10,7 +10,10 @@ const nextGlyph = 0xe044;
 export function NextButton({ instance }: { instance: PlaybackInstance }) {
   const { platform, services } = useViewContext();
   return (
-    <IconButton label="Next track" onClick={() => void skipTrack(instance, 'next', platform.clock, services.messageBar)}>
+    <IconButton
+      label="Next track"
+      onClick={() => void skipTrack(instance, 'next', platform.clock, services.messageBar)}
+    >
       <Icon codePoint={nextGlyph} size={26} />
     </IconButton>
   );

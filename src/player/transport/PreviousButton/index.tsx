@@ -10,7 +10,10 @@ const previousGlyph = 0xe045;
 export function PreviousButton({ instance }: { instance: PlaybackInstance }) {
   const { platform, services } = useViewContext();
   return (
-    <IconButton label="Previous track" onClick={() => void skipTrack(instance, 'previous', platform.clock, services.messageBar)}>
+    <IconButton
+      label="Previous track"
+      onClick={() => void skipTrack(instance, 'previous', platform.clock, services.messageBar)}
+    >
       <Icon codePoint={previousGlyph} size={26} />
     </IconButton>
   );

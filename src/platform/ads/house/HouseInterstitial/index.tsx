@@ -48,7 +48,13 @@ function HouseInterstitial({ ad, onInstall, onClose }: { ad: HouseAd } & Actions
         <span class={styles.badge}>Ad</span>
         <button type="button" class={styles.close} aria-label="Close ad" onClick={onClose} autofocus>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" />
+            <path
+              d="M6 6l12 12M18 6L6 18"
+              fill="none"
+              stroke="currentColor"
+              stroke-width="2.2"
+              stroke-linecap="round"
+            />
           </svg>
         </button>
       </div>
