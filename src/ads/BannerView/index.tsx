@@ -11,12 +11,12 @@ interface Props {
 /** A banner of the ad network: one ad per mounted view, kept at its size even while it has no ad. */
 export function BannerView({ network, request }: Props) {
   const host = useRef<HTMLDivElement>(null);
-  // Its props never change while it is mounted, so the view asks for its ad once.
+  // Its provider hands the same network and request to every build, so the view asks for its ad once.
   useEffect(() => {
     const banner = network.createBanner(request);
     if (host.current) banner.place(host.current);
     return () => banner.dispose();
-  }, []);
+  }, [network, request]);
   const { width, height } = request.size;
   return (
     <div

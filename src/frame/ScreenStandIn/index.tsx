@@ -39,9 +39,10 @@ export function ScreenStandIn<D extends ActivityDefinition>({
 /** Focus on the stand-in (its title, given when the screen opened) moves to the real screen's title. */
 function useFocusHandedOn(root: { current: HTMLElement | null }) {
   useLayoutEffect(() => {
-    const section = root.current?.closest('section');
+    const element = root.current;
+    const section = element?.closest('section');
     return () => {
-      if (!section || !root.current?.contains(document.activeElement)) return;
+      if (!section || !element?.contains(document.activeElement)) return;
       // The real screen is drawn in the same pass that removes the stand-in; a microtask runs before any
       // input can move the focus elsewhere.
       queueMicrotask(() => {

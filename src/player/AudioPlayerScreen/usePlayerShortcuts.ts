@@ -42,5 +42,5 @@ export function usePlayerShortcuts(
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [instance, active, clock]);
+  }, [instance, active, clock, messageBar]);
 }

@@ -18,14 +18,14 @@ export function useShownArtwork(
   clock: Clock,
 ): TrackMetadata | null {
   const [shown, setShown] = useState<TrackMetadata | null>(null);
-  const currentPath = useRef<string | undefined>(undefined);
-  currentPath.current = current?.item.path;
+  const latest = useRef(current);
+  latest.current = current;
 
   useEffect(
     () =>
       loader.state.subscribe((state) => {
         if (state.kind === 'ArtworkLoading') setShown(null);
-        else if (state.kind === 'ArtworkReady' && state.metadata.path === currentPath.current)
+        else if (state.kind === 'ArtworkReady' && state.metadata.path === latest.current?.item.path)
           setShown(state.metadata);
       }),
     [loader],
@@ -37,8 +37,10 @@ export function useShownArtwork(
   // read rejects to the app's handler of uncaught errors.
   const item = current?.item;
   useEffect(() => {
-    if (!current) return;
-    const timer = clock.setTimeout(() => void loader.load(current), artworkDelayMs);
+    if (!item) return;
+    const timer = clock.setTimeout(() => {
+      if (latest.current) void loader.load(latest.current);
+    }, artworkDelayMs);
     return () => clock.clearTimeout(timer);
   }, [loader, item, clock]);
 

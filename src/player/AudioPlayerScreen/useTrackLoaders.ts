@@ -55,6 +55,6 @@ export function useTrackLoaders(
       loaders.tracks.close();
       loaders.artwork.close();
     };
-  }, [loaders, instance]);
+  }, [loaders, instance, platform.audio]);
   return loaders;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import styles from './style.module.css';
 
 /**
@@ -43,18 +43,21 @@ export function Wheel({ label, unit, count, value, onChange }: Props) {
   latest.current = value;
 
   /** Scrolls to the current value's row. */
-  const place = (behavior: ScrollBehavior) => {
-    const element = list.current;
-    if (!element || rowAt(element, count) === latest.current) return;
-    heading.current = latest.current;
-    element.scrollTo({ top: latest.current * rowHeight, behavior });
-  };
+  const place = useCallback(
+    (behavior: ScrollBehavior) => {
+      const element = list.current;
+      if (!element || rowAt(element, count) === latest.current) return;
+      heading.current = latest.current;
+      element.scrollTo({ top: latest.current * rowHeight, behavior });
+    },
+    [count],
+  );
 
   // A value set by keys or the mouse wheel turns the drum: smoothly over a few rows, at once further.
   useLayoutEffect(() => {
     const element = list.current;
     if (element) place(Math.abs(rowAt(element, count) - value) <= 3 ? 'smooth' : 'instant');
-  }, [value, count]);
+  }, [value, count, place]);
 
   // A closed sheet has no layout, so the drum finds its row each time it is laid out again (on opening).
   useEffect(() => {
@@ -65,7 +68,7 @@ export function Wheel({ label, unit, count, value, onChange }: Props) {
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [place]);
 
   const onScroll = () => {
     const element = list.current;
