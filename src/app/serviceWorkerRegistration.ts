@@ -23,15 +23,8 @@ async function register(platform: Platform, messageBar: MessageBar): Promise<voi
 }
 
 /** Runs `then` once `root` has content (the root view attaches after start-up) and the page is loaded and idle. */
-function afterFirstScreen(root: HTMLElement, then: () => void): void {
-  const idle = () => {
-    if (window.requestIdleCallback) window.requestIdleCallback(then, { timeout: 2000 });
-    else setTimeout(then, 0);
-  };
-  const loaded = () => {
-    if (document.readyState === 'complete') idle();
-    else window.addEventListener('load', idle, { once: true });
-  };
+function afterFirstScreen(platform: Platform, root: HTMLElement, then: () => void): void {
+  const loaded = () => void platform.clock.afterPageLoad().then(then);
   if (root.firstChild) {
     loaded();
     return;
@@ -47,7 +40,7 @@ function afterFirstScreen(root: HTMLElement, then: () => void): void {
 /** Starts the offline support; without service workers (or in the dev server) the app simply stays online. */
 export function registerServiceWorker(platform: Platform, messageBar: MessageBar, root: HTMLElement): void {
   if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
-  afterFirstScreen(root, () => {
+  afterFirstScreen(platform, root, () => {
     register(platform, messageBar).catch((error: unknown) =>
       platform.log.log(`Service worker not registered: ${String(error)}`),
     );
