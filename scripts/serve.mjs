@@ -27,8 +27,8 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-// Folders of files only: what is missing there is missing, whatever its name.
-const fileFolders = ['/downloaded_assets/', '/assets/'];
+// Folders that are never the app's routes (files, and the report paths): what is missing there is missing.
+const fileFolders = ['/downloaded_assets/', '/assets/', '/v3/'];
 
 /** An address the app answers itself: a route (known or not), never a file. */
 function isAppPath(pathname) {
