@@ -5,4 +5,9 @@ export const customPageRoute = '/custompage_1618766598_8f8668737f';
 export const aboutRoute = '/about';
 
 /** Every activity's route, for what is built before the tables exist (the page's first script, the manifest). */
-export const activityRoutes: readonly string[] = [audioPlayerRoute, customPageRoute, dashboardRoute, aboutRoute];
+export const activityRoutes: readonly string[] = [
+  audioPlayerRoute,
+  customPageRoute,
+  dashboardRoute,
+  aboutRoute,
+];

@@ -32,10 +32,7 @@ cleanupOutdatedCaches();
 const shell = new NavigationRoute(createHandlerBoundToURL(`${base}index.html`), {
   denylist: [new RegExp(`^${base}(downloaded_assets|assets|v3)/`)],
 });
-registerRoute(
-  (options) => options.request.destination === 'document' && shell.match(options),
-  shell.handler,
-);
+registerRoute((options) => options.request.destination === 'document' && shell.match(options), shell.handler);
 
 // A first install takes the open page at once; a later version waits until the page asks for it
 // (the "Reload" of the update bar) or until every window of the app has closed.

@@ -46,15 +46,16 @@ export function RootView({ settings, platform, services }: Props) {
   const screens = ctx.navigator.screens.value;
   const stack = useRef<HTMLDivElement>(null);
   // Opened on another screen's address, the page hides its pre-drawn dashboard until that screen is on top
-  // (see reopeningMarkScript); set on the element, so that no render of the stack is needed for it.
-  const arrived = reopening && screens.length > 1;
+  // (see reopeningMarkScript), and that screen counts as the first one shown: focus stays where a page load
+  // leaves it.
+  const [settled, setSettled] = useState(!reopening);
+  const arrived = screens.length > 1;
   useLayoutEffect(() => {
-    if (arrived) stack.current?.setAttribute('data-ready', '');
-  }, [arrived]);
-  useScreenFocus(
-    stack,
-    screens.map((entry) => entry.key),
-  );
+    if (settled || !arrived) return;
+    stack.current?.setAttribute('data-ready', '');
+    setSettled(true);
+  }, [settled, arrived]);
+  useScreenFocus(stack, settled ? screens.map((entry) => entry.key) : []);
   return (
     <ViewContextProvider.Provider value={ctx}>
       <div class={styles.stack} ref={stack}>
