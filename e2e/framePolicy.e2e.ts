@@ -1,5 +1,7 @@
 // What may be framed, and by whom: the app frames its own documents only, and our server sends the policies
 // the README asks of a host (the app's, with frame-ancestors; the documents' own).
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { routes } from './appScreens';
 import { privacyDocumentPath } from './documentFixture';
@@ -67,25 +69,29 @@ describe('frames and policies', () => {
   });
 
   it('a page of another origin cannot frame the app or its documents', async () => {
-    const app = await openApp({ waitForApp: false });
-    const { page } = app;
     const framed = [new URL('/', baseUrl()).href, new URL(privacyDocumentPath, baseUrl()).href];
-    await page.route('http://framer.example.test/', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!doctype html>${framed.map((src) => `<iframe src="${src}"></iframe>`).join('')}`,
-      }),
-    );
-    await page.goto('http://framer.example.test/');
-    // A frame the policy refuses shows the browser's error page instead.
-    await expect
-      .poll(() =>
-        page
-          .frames()
-          .slice(1)
-          .map((frame) => frame.url()),
-      )
-      .toEqual(framed.map(() => 'chrome-error://chromewebdata/'));
-    await app.close();
+    // Another origin on loopback (another port), so the browser sees a local page framing a local one.
+    const framer = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end(`<!doctype html>${framed.map((src) => `<iframe src="${src}"></iframe>`).join('')}`);
+    });
+    await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+    const app = await openApp({ waitForApp: false });
+    try {
+      const { page } = app;
+      await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
+      // A frame the policy refuses shows the browser's error page instead.
+      await expect
+        .poll(() =>
+          page
+            .frames()
+            .slice(1)
+            .map((frame) => frame.url()),
+        )
+        .toEqual(framed.map(() => 'chrome-error://chromewebdata/'));
+    } finally {
+      await app.close();
+      framer.close();
+    }
   });
 });

@@ -141,6 +141,31 @@ describe("the privacy page's outward links", () => {
     await app.close();
   });
 
+  it("with the service worker, a page of the app's origin shows in the frame, never the app's own page", async () => {
+    const app = await openApp({
+      seam: { ads: { fill: false } },
+      serviceWorkers: 'allow',
+      beforeGoto: async (_page, context) => {
+        // The service worker's requests reach the network, so the context routes them.
+        await context.route(
+          (url) => url.pathname === '/policies/partners',
+          (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Our partners</h1>' }),
+        );
+      },
+    });
+    const { page } = app;
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    await openCard(page, 'Privacy Policy', routes.privacy);
+    await (await addLink(page, '/policies/partners')).click();
+    await expect.poll(() => frameAddress(page)).toBe('/policies/partners');
+    await topScreen(page).frameLocator('iframe').getByRole('heading', { name: 'Our partners' }).waitFor();
+    expect(await topScreen(page).frameLocator('iframe').locator('#app').count()).toBe(0);
+    await app.close();
+  });
+
   it('offline, a page missing from the offline copy shows the error page, which leads back to the document', async () => {
     const app = await openApp({
       seam: { ads: { fill: false } },

@@ -46,6 +46,18 @@ function step(delta: number): Promise<boolean> {
   });
 }
 
+/**
+ * Browsers refuse bursts of history writes (WebKit more than 100 in 30 s, by throwing): the entry then keeps
+ * its older address until the next write, and the app goes on.
+ */
+function tolerated(write: () => void): void {
+  try {
+    write();
+  } catch (error) {
+    if ((error as { name?: unknown } | null)?.name !== 'SecurityError') throw error;
+  }
+}
+
 /** The window's history; addresses are read and written under `base`, the build's base URL ("/", "/app/"). */
 export function browserHistory(base: string): HistoryPort {
   const path = (address: string) => base + address.replace(/^\//, '');
@@ -59,8 +71,8 @@ export function browserHistory(base: string): HistoryPort {
       return `/${inside}${search}`;
     },
     href: (address) => new URL(path(address), window.location.href).href,
-    push: (state, address) => window.history.pushState(state, '', path(address)),
-    replace: (state, address) => window.history.replaceState(state, '', path(address)),
+    push: (state, address) => tolerated(() => window.history.pushState(state, '', path(address))),
+    replace: (state, address) => tolerated(() => window.history.replaceState(state, '', path(address))),
     go: step,
     onPop(listener) {
       const handler = (event: PopStateEvent) => listener(event.state);
