@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { back, routes } from './appScreens';
+import { animationsSettled, back, routes } from './appScreens';
 import { openApp, screenshot, topScreen } from './harness';
 
 type Card = 'Ornivox Sounds' | 'Privacy Policy';
@@ -116,6 +116,7 @@ describe('code that loads on first use', () => {
     await page.keyboard.type('audio');
     const failure = topScreen(page).getByRole('alert');
     await expect.poll(() => failure.innerText()).toContain('The search results could not be loaded.');
+    await animationsSettled(page);
     await screenshot(page, 'code-failed-search-results');
     // Still offline: "Try again" fails again and says so again.
     await retryButton(page).click();

@@ -31,8 +31,8 @@ export interface EngineApp {
     fn: (...args: A) => R,
     ...args: A
   ): Promise<NonNullable<Awaited<R>>>;
-  /** Clicks the visible `selector` whose accessible name is `name`, outside any screen made inert. */
-  tap(selector: string, name: string): Promise<void>;
+  /** Clicks the visible `selector` whose accessible name is (or matches) `name`, outside any inert screen. */
+  tap(selector: string, name: string | RegExp): Promise<void>;
   topRoute(): Promise<string | null>;
   close(): Promise<void>;
 }
@@ -51,7 +51,9 @@ function atRest(): boolean {
 }
 
 /** Marks the element a test means, so that the engine's own input can click it by a selector. */
-function markByName(selector: string, name: string): string | null {
+function markByName(selector: string, wanted: string | { source: string; flags: string }): string | null {
+  const matches = (name: string) =>
+    typeof wanted === 'string' ? name === wanted : new RegExp(wanted.source, wanted.flags).test(name);
   const textOf = (element: Element | null) =>
     (element?.textContent ?? '').replace(/[\ue000-\uf8ff]/g, '').trim();
   const nameOf = (element: Element) => {
@@ -65,7 +67,7 @@ function markByName(selector: string, name: string): string | null {
   };
   const found = [...document.querySelectorAll(selector)].find(
     (element) =>
-      !element.closest('[inert]') && element.getClientRects().length > 0 && nameOf(element) === name,
+      !element.closest('[inert]') && element.getClientRects().length > 0 && matches(nameOf(element)),
   );
   if (!found) return null;
   const mark = String(Math.random()).slice(2);
@@ -130,9 +132,10 @@ export async function openEngineApp(engine: Engine, options: AppOptions = {}): P
     record: () => session.evaluate(() => (globalThis as unknown as { __engine: PageRecord }).__engine),
     waitFor,
     async tap(selector, name) {
+      const wanted = typeof name === 'string' ? name : { source: name.source, flags: name.flags };
+      const target = await waitFor(`"${String(name)}" is shown`, markByName, selector, wanted);
       // The engine clicks where the element is when asked: not while it still slides into place.
       await waitFor('the screen is at rest', atRest);
-      const target = await waitFor(`"${name}" is shown`, markByName, selector, name);
       await session.click(target);
     },
     topRoute: () =>

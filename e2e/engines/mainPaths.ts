@@ -129,14 +129,14 @@ export function describeMainPaths(launch: () => Promise<Engine>, knownFaults: Re
     it('applies a speed and a sleep timer', async () => {
       const app = await open(noAds);
       await openPlayer(app);
-      await app.tap('button', 'Change playback speed');
-      await app.tap('[role="menuitem"]', '2x');
-      await app.waitFor('the control shows 2x', () => {
-        const control = document.querySelector(
-          'section[data-route]:not([inert]) button[aria-label="Change playback speed"]',
-        );
-        return control?.textContent?.trim() === '2.0x';
-      });
+      // The control's name says the speed, or what it does.
+      await app.tap('button', /^(Change playback speed|Playback speed .+)$/);
+      await app.tap('[role^="menuitem"]', '2x');
+      await app.waitFor('the control shows 2.0x', () =>
+        [...document.querySelectorAll('section[data-route]:not([inert]) button')].some(
+          (button) => button.textContent?.trim() === '2.0x',
+        ),
+      );
       // Twice as fast: 1.5 s of the call within a wall-clock second and a half would not show it.
       const start = { at: Date.now(), position: await app.session.evaluate(positionMs) };
       await app.waitFor(
@@ -151,12 +151,16 @@ export function describeMainPaths(launch: () => Promise<Engine>, knownFaults: Re
 
       await app.tap('button', 'Sleep timer');
       await app.tap('button', '15 min');
-      await app.waitFor('the wheels rest at 0 h 15 min 0 s', () =>
-        [...document.querySelectorAll('[role="spinbutton"]')].every((wheel, index) => {
-          const value = Number(wheel.getAttribute('aria-valuenow'));
-          return value === [0, 15, 0][index] && Math.abs(wheel.scrollTop - value * 40) < 1;
-        }),
-      );
+      await app.waitFor('the wheels rest at 0 h 15 min 0 s', () => {
+        const wheels = [...document.querySelectorAll('[role="spinbutton"]')];
+        return (
+          wheels.length === 3 &&
+          wheels.every((wheel, index) => {
+            const value = Number(wheel.getAttribute('aria-valuenow'));
+            return value === [0, 15, 0][index] && Math.abs(wheel.scrollTop - value * 40) < 1;
+          })
+        );
+      });
       await app.tap('button', 'Ok');
       const first = await app.waitFor('the countdown shows', () => {
         const label = [...document.querySelectorAll('section[data-route]:not([inert]) button')]
