@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBar } from '../frame/MessageBar/messageBar';
 import { FakeClock } from '../platform/clock/fake';
 import type { AudioService, PlaybackInstance } from '../platform/audio';
+import { fakeAudio } from '../platform/audio/fake';
+import { lazyAudio } from '../platform/audio/lazy';
 import { UpdatePrompt, updateBarMs } from './updatePrompt';
 
 function audioWith(...playing: boolean[]) {
@@ -87,5 +89,18 @@ describe('UpdatePrompt', () => {
     expect(barSays()).toBe('Update available — Reload');
     messageBar.current.value?.action?.run();
     expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('holds the bar back for a call of a player opened after the offer, before its engine had loaded', async () => {
+    const audio = lazyAudio(async () => fakeAudio());
+    new UpdatePrompt(audio, messageBar).offer(() => {});
+    expect(barSays()).toBe('Update available — Reload');
+    await audio.ready();
+    const instance = audio.instance('/audioplayer');
+    await instance.open([{ path: 'a.mp3', kind: 'asset', cache: false, metadata: { id: 'a' } }]);
+    await instance.playAt(0);
+    expect(messageBar.current.value).toBeNull();
+    await instance.pause();
+    expect(barSays()).toBe('Update available — Reload');
   });
 });

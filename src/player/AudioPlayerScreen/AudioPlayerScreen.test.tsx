@@ -223,7 +223,7 @@ describe('AudioPlayerScreen', () => {
     await waitFor(() => expect(instance.keepPitch.value).toBe(false));
     act(() => preferences.changeElsewhere('player_keepPitch', null));
     await waitFor(() => expect(instance.keepPitch.value).toBe(true));
-    unmount();
+    act(() => unmount());
     preferences.changeElsewhere('player_keepPitch', 'false');
     // Every microtask a listener could have run in has passed.
     await new Promise((resolve) => setTimeout(resolve, 0));
