@@ -31,6 +31,8 @@ const dayMs = 24 * 60 * 60 * 1000;
 export class RateFacility {
   private readonly store: RateStateStore;
   private state: RateState | undefined;
+  /** Settles once this launch has been stored (rejects when it could not be). */
+  launchCounted: Promise<void> = Promise.resolve();
   /** Withdraws the dialog this window shows, while it shows one. */
   private shown: AbortController | undefined;
 
@@ -42,8 +44,9 @@ export class RateFacility {
   }
 
   /**
-   * Reads the stored state and counts this launch; the first launch starts the waiting period. From then
-   * on it follows what other windows of the app store: an answer given there closes the dialog here.
+   * Reads the stored state; the first launch starts the waiting period. This launch is counted in one step
+   * with the other windows' (`launchCounted` settles then), which the dialog need not wait for. From then on
+   * the facility follows what other windows of the app store: an answer given there closes the dialog here.
    */
   async initialise(): Promise<void> {
     const state = await this.store.read();
@@ -51,8 +54,11 @@ export class RateFacility {
       state.minimumDate = this.platform.clock.now() + this.config.minDays * dayMs;
       await this.store.writeMinimumDate(state.minimumDate);
     }
-    state.launches = await this.store.countLaunch();
+    state.launches += 1;
     this.state = state;
+    this.launchCounted = this.store.countLaunch().then((launches) => {
+      if (this.state) this.state.launches = launches;
+    });
     this.store.subscribe(() => {
       this.store
         .read()
