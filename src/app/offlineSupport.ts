@@ -1,7 +1,7 @@
 import { Workbox } from 'workbox-window';
 import type { MessageBar } from '../frame/MessageBar/messageBar';
 import type { Platform } from '../platform/platform';
-import { isMessage, offlineUnavailableMessage } from '../sw/messages';
+import { isMessage, offlineUnavailableMessage, windowStartedMessage } from '../sw/messages';
 import { noticeOfflineUnavailable } from './offlineUnavailableNotice';
 import { UpdatePrompt } from './updatePrompt';
 
@@ -36,5 +36,7 @@ export async function startOfflineSupport(platform: Platform, messageBar: Messag
     if (isMessage(event.data, offlineUnavailableMessage))
       noticeOfflineUnavailable(platform.preferences, messageBar).catch(() => {});
   });
-  await workbox.register();
+  const registration = await workbox.register();
+  // The worker then puts back what went missing from its cache, and frees what no window uses any more.
+  registration?.active?.postMessage(windowStartedMessage);
 }

@@ -44,7 +44,7 @@ export class EarlierReleases {
   private async check(event: ExtendableEvent): Promise<void> {
     // A newer release installing or waiting fills the same cache: its files are not this release's.
     if (worker.registration.installing || worker.registration.waiting) return;
-    const record = await (await caches.open(recordCache)).match(recordKey);
+    const record = await caches.match(recordKey, { cacheName: recordCache });
     if (!record) {
       this.windowsLeft = false;
       return;

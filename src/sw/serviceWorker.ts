@@ -6,10 +6,10 @@ import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbo
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { EarlierReleases } from './earlierReleases';
-import { isMessage, skipWaitingMessage } from './messages';
+import { isMessage, skipWaitingMessage, windowStartedMessage } from './messages';
 import { installPrecache } from './precacheInstall';
 import { refillPrecache } from './precacheRefill';
-import { worker } from './workerScope';
+import { worker, type ExtendableEvent } from './workerScope';
 
 // The build writes the precache list in place of this name, which it finds by its exact spelling.
 declare const self: { __WB_MANIFEST: Array<PrecacheEntry | string> };
@@ -44,20 +44,21 @@ registerRoute(
 worker.addEventListener('install', (event) => event.waitUntil(installPrecache(precache, event)));
 worker.addEventListener('activate', (event) => event.waitUntil(earlier.tookOver(event)));
 
+worker.addEventListener('fetch', (event) => event.waitUntil(earlier.dropWhenUnused(event)));
+
 let refilling: Promise<void> | undefined;
-worker.addEventListener('fetch', (event) => {
-  event.waitUntil(earlier.dropWhenUnused(event));
-  // Each visit puts back what went missing from the precache since the last one.
-  if (event.request.mode !== 'navigate') return;
+/** Each window that starts puts back what went missing from the precache since, and may free an earlier release. */
+function windowStarted(event: ExtendableEvent): void {
   refilling ??= refillPrecache(precache)
     .catch(() => {})
     .finally(() => (refilling = undefined));
-  event.waitUntil(refilling);
-});
+  event.waitUntil(Promise.all([refilling, earlier.dropWhenUnused(event)]));
+}
 
 // A first install takes the open page at once; a later version waits until the page asks for it
 // (the "Reload" of the update bar) or until every window of the app has closed.
 clientsClaim();
 worker.addEventListener('message', (event) => {
   if (isMessage(event.data, skipWaitingMessage)) void worker.skipWaiting();
+  if (isMessage(event.data, windowStartedMessage)) windowStarted(event);
 });
