@@ -222,7 +222,7 @@ describe('caches that go missing or do not fit', () => {
   });
 
   it('clears a precache that does not fit the storage quota, and says so once on the device', async () => {
-    const notice = 'Offline use is not available on this device: there is not enough storage space.';
+    const notice = 'Offline use is not available on this device: not enough storage.';
     const app = await openApp({
       serviceWorkers: 'allow',
       seam: { ads: { fill: false } },

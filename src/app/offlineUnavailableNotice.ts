@@ -11,7 +11,7 @@ export async function noticeOfflineUnavailable(
 ): Promise<void> {
   if (await preferences.getBool(key)) return;
   messageBar.show({
-    text: 'Offline use is not available on this device: there is not enough storage space.',
+    text: 'Offline use is not available on this device: not enough storage.',
     durationMs: 6000,
     kind: 'default',
   });
