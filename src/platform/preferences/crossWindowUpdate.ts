@@ -1,5 +1,6 @@
 // First-screen bundle: the platform start-up builds before the first screen is drawn.
-import { createStore, update, type UseStore } from 'idb-keyval';
+import type { UseStore } from 'idb-keyval';
+import { lazyModule } from '../lazyModule';
 
 interface LocalTexts {
   get(key: string): string | null;
@@ -17,10 +18,9 @@ interface LocalTexts {
  * localStorage's value, which earlier releases wrote. Where IndexedDB cannot be opened the step runs on
  * localStorage alone.
  */
-export function crossWindowUpdate(
-  local: LocalTexts,
-  openShared: () => UseStore = () => createStore('ornivox-preferences', 'texts'),
-) {
+export function crossWindowUpdate(local: LocalTexts) {
+  // IndexedDB's wrapper loads with the first update (the launch count, once the first screen is up).
+  const idb = lazyModule(() => import('idb-keyval'));
   let shared: UseStore | undefined;
   return async (key: string, change: (text: string | null) => string): Promise<string> => {
     let ran = false;
@@ -32,7 +32,8 @@ export function crossWindowUpdate(
       return written;
     };
     try {
-      shared ??= openShared();
+      const { createStore, update } = await idb.load();
+      shared ??= createStore('ornivox-preferences', 'texts');
       await update<string>(key, (stored) => write(stored ?? local.get(key)), shared);
     } catch (error) {
       if (!ran) return write(local.get(key));
