@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serve } from '../scripts/serve.mjs';
-import { back, openAbout, openCard, privacyDocument, routes } from './appScreens';
+import { animationsSettled, back, openAbout, openCard, privacyDocument, routes } from './appScreens';
 import { openApp, screenshot, topScreen } from './harness';
 import { buildNextRelease, deploy, entryScript, hostFolder } from './nextRelease';
 
@@ -82,6 +82,8 @@ describe('a deploy of the next release', () => {
       await updateBar(second).waitFor({ state: 'detached' });
       await topScreen(second).getByRole('button', { name: 'Pause', exact: true }).click();
       await updateBar(second).waitFor();
+      await animationsSettled(second);
+      await screenshot(second, 'deploy-second-window-offer');
       await back(second, routes.dashboard);
       await openAbout(second);
       await topScreen(second).getByRole('button', { name: "DEVELOPER'S PAGE" }).waitFor();
@@ -97,7 +99,6 @@ describe('a deploy of the next release', () => {
         .poll(() => topScreen(second).getByRole('list').getByRole('listitem').allTextContents())
         .toEqual(['Ornivox Sounds']);
       await second.keyboard.press('Escape');
-      await screenshot(second, 'deploy-second-window-offer');
 
       await reloadFromBar(second);
       expect(await runsNextRelease(second)).toBe(true);
@@ -124,11 +125,14 @@ describe('a deploy of the next release', () => {
       const action = failure.getByRole('button');
       await expect.poll(() => action.textContent()).toBe('Try again');
       expect(await failure.textContent()).toContain('The connection may be down. Check it, then try again.');
+      expect(Math.round((await action.boundingBox())?.height ?? 0)).toBe(48);
       await screenshot(page, 'code-failed-try-again');
       await action.click();
       await expect.poll(() => action.textContent()).toBe('Reload app');
       expect(await failure.textContent()).toContain('The app has been updated since this page was opened.');
       expect(await runsNextRelease(page)).toBe(false);
+      await page.mouse.move(0, 400);
+      await animationsSettled(page);
       await screenshot(page, 'code-failed-reload-app');
       await Promise.all([page.waitForEvent('load'), action.click()]);
       await topScreen(page).locator('header').first().waitFor();

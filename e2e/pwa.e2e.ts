@@ -8,7 +8,15 @@ import { parseFile } from 'music-metadata';
 import { serve } from '../scripts/serve.mjs';
 import { assetKeys } from '../src/content/assetKeys';
 import { audioTracks } from '../src/content/tracks';
-import { mediaState, openCard, privacyDocument, recordMedia, routes, back } from './appScreens';
+import {
+  animationsSettled,
+  back,
+  mediaState,
+  openCard,
+  privacyDocument,
+  recordMedia,
+  routes,
+} from './appScreens';
 import { appTakenOver, baseUrl, openApp, screenshot, topScreen, type AppOptions } from './harness';
 
 // The build the e2e server serves (see globalSetup).
@@ -248,6 +256,7 @@ describe('caches that go missing or do not fit', () => {
     await expect.poll(() => bar.textContent(), { timeout: 30_000 }).toBe(notice);
     expect(await page.evaluate(() => caches.keys())).toEqual([]);
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    await animationsSettled(page);
     await screenshot(page, 'pwa-offline-unavailable');
 
     // The next launch tries again, fails the same way, and says nothing.
