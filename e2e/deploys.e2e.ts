@@ -135,10 +135,10 @@ describe('a deploy of the next release', () => {
       await animationsSettled(page);
       await screenshot(page, 'code-failed-reload-app');
       await Promise.all([page.waitForEvent('load'), action.click()]);
-      await topScreen(page).locator('header').first().waitFor();
-      expect(await runsNextRelease(page)).toBe(true);
-      await openCard(page, 'Ornivox Sounds', routes.player);
+      // The reload opens the screen at its address, on the next release's code.
+      await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe(routes.player);
       await topScreen(page).getByTestId('track-title').filter({ hasText: /\S/ }).waitFor();
+      expect(await runsNextRelease(page)).toBe(true);
       expect(app.pageErrors).toEqual([]);
       await app.close();
     } finally {

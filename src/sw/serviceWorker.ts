@@ -33,13 +33,13 @@ registerRoute(
   ({ request }) => earlier.answer(request),
 );
 
-// App navigations get the shell. Assets and reports never do: a missing file must stay a 404, or a frame
-// that shows a document would load the app inside itself.
-registerRoute(
-  new NavigationRoute(precache.createHandlerBoundToURL(`${base}index.html`), {
-    denylist: [new RegExp(`^${base}(downloaded_assets|assets|v3)/`)],
-  }),
-);
+// The page's own navigations (its routes, a reload, a link from outside) get the shell. Assets, reports and
+// a frame's navigations never do: a missing file must stay a 404, or the frame that shows a document would
+// load the app inside itself.
+const shell = new NavigationRoute(precache.createHandlerBoundToURL(`${base}index.html`), {
+  denylist: [new RegExp(`^${base}(downloaded_assets|assets|v3)/`)],
+});
+registerRoute((options) => options.request.destination === 'document' && shell.match(options), shell.handler);
 
 worker.addEventListener('install', (event) => event.waitUntil(installPrecache(precache, event)));
 worker.addEventListener('activate', (event) => event.waitUntil(earlier.tookOver(event)));

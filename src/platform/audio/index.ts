@@ -44,8 +44,8 @@ export interface PlaybackInstance {
   readonly keepPitch: ReadonlySignal<boolean>;
   /** While true, a track that ends by itself leaves the next one current and paused; then it turns false. */
   readonly pauseAtTrackEnd: ReadonlySignal<boolean>;
-  /** Opens a playlist at index 0 (the first item becomes current). */
-  open(items: readonly AudioItem[]): Promise<void>;
+  /** Opens a playlist, paused at `startIndex` (0 unless given: the first item becomes current). */
+  open(items: readonly AudioItem[], startIndex?: number): Promise<void>;
   /** Plays the item at `index`; when it fails, the track that was current comes back as it was. */
   playAt(index: number): Promise<void>;
   previous(): Promise<void>;
