@@ -8,7 +8,7 @@ import { privacyDocumentPath } from './documentFixture';
 import { baseUrl, openApp } from './harness';
 
 const documentPolicy =
-  "default-src 'self'; style-src 'self' 'unsafe-inline'; script-src 'none'; frame-ancestors 'self'";
+  "default-src 'self'; style-src 'self' 'unsafe-inline'; script-src 'none'; frame-src 'none'; object-src 'none'; frame-ancestors 'self'";
 
 describe('frames and policies', () => {
   it('the app frames no page of another origin, even one written into it', async () => {

@@ -6,6 +6,7 @@ import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DOCUMENT_POLICY } from './assets/pages/policy.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -35,9 +36,8 @@ function isAppPath(pathname) {
   return !fileFolders.some((folder) => pathname.startsWith(folder)) && !/\.[^/]*$/.test(pathname);
 }
 
-// The documents shown in the app's frame carry inline styles and take their fonts from the same origin.
-const documentPolicy =
-  "default-src 'self'; style-src 'self' 'unsafe-inline'; script-src 'none'; frame-ancestors 'self'";
+// The documents shown in the app's frame carry their own policy; a header can add what a meta tag cannot.
+const documentPolicy = `${DOCUMENT_POLICY}; frame-ancestors 'self'`;
 
 /** The app's own policy, from the meta tag the build wrote, with what a meta tag cannot carry. */
 function appPolicy(indexFile) {

@@ -42,6 +42,16 @@ function textOf(selector: string): string {
   return (element?.textContent ?? '').replace(/[\ue000-\uf8ff]/g, '').trim();
 }
 
+async function openPrivacyPage(app: EngineApp) {
+  await app.tap('button', 'Privacy Policy');
+  await app.waitFor('the privacy document is shown', () => {
+    const doc = document.querySelector<HTMLIFrameElement>(
+      'section[data-route]:not([inert]) iframe',
+    )?.contentDocument;
+    return doc?.readyState === 'complete' && doc.querySelector('a[href="kestrixV3://about"]') !== null;
+  });
+}
+
 async function openPlayer(app: EngineApp) {
   await app.tap('button', 'Ornivox Sounds');
   await app.waitFor('the player is on top', routeIs, routes.player);
@@ -198,18 +208,67 @@ export function describeMainPaths(launch: () => Promise<Engine>, knownFaults: Re
 
     it('shows the privacy page, whose in-app link opens the About page', async () => {
       const app = await open(noAds);
-      await app.tap('button', 'Privacy Policy');
-      await app.waitFor('the privacy document is shown', () => {
-        const frame = document.querySelector<HTMLIFrameElement>('section[data-route]:not([inert]) iframe');
-        const doc = frame?.contentDocument;
-        return doc?.readyState === 'complete' && doc.querySelector('a[href="kestrixV3://about"]') !== null;
-      });
+      await openPrivacyPage(app);
       await app.session.screenshot(`engine-${engine.name}-privacy`);
       await app.session.clickInFrame(
         'section[data-route]:not([inert]) iframe',
         'a[href="kestrixV3://about"]',
       );
       await app.waitFor('the About page is on top', routeIs, routes.about);
+      expect((await app.record()).errors).toEqual([]);
+    });
+
+    it('runs no script in the privacy document, nor in a page of the app the frame reaches unchecked', async () => {
+      const app = await open(noAds);
+      await openPrivacyPage(app);
+      // A script and an event handler put into the document; the handler's picture fails to load.
+      const ranAtOnce = await app.session.evaluate(() => {
+        const view = document.querySelector<HTMLIFrameElement>(
+          'section[data-route]:not([inert]) iframe',
+        )!.contentWindow!;
+        const script = view.document.createElement('script');
+        script.textContent = 'window.ran = "script"';
+        view.document.body.append(script);
+        const picture = view.document.createElement('img');
+        picture.setAttribute('onerror', 'window.ran = "handler"');
+        // Added after the handler, so it runs after the handler's turn.
+        picture.addEventListener('error', () => ((globalThis as { failed?: boolean }).failed = true));
+        picture.src = 'missing.png';
+        view.document.body.append(picture);
+        return 'ran' in view;
+      });
+      expect(ranAtOnce).toBe(false);
+      await app.waitFor('the picture has failed', () => (globalThis as { failed?: boolean }).failed);
+      const ran = () =>
+        ['ran', '__engine', '__ornivoxEarlyTap'].filter(
+          (name) =>
+            name in
+            document.querySelector<HTMLIFrameElement>('section[data-route]:not([inert]) iframe')!
+              .contentWindow!,
+        );
+      expect(await app.session.evaluate(ran)).toEqual([]);
+
+      // A link in a closed shadow root, where the app's listeners cannot see it, to the app's own page,
+      // whose scripts (the seam script, the tap keeper) run wherever scripts may.
+      await app.session.evaluate(() => {
+        const doc = document.querySelector<HTMLIFrameElement>(
+          'section[data-route]:not([inert]) iframe',
+        )!.contentDocument!;
+        const link = doc.createElement('a');
+        link.href = '/';
+        link.textContent = 'The app';
+        const host = doc.createElement('p');
+        host.attachShadow({ mode: 'closed' }).append(link);
+        doc.body.append(host);
+        link.click();
+      });
+      await app.waitFor('the frame has left the document', () => {
+        const doc = document.querySelector<HTMLIFrameElement>(
+          'section[data-route]:not([inert]) iframe',
+        )?.contentDocument;
+        return doc?.readyState === 'complete' && !doc.URL.includes('/custompage_');
+      });
+      expect(await app.session.evaluate(ran)).toEqual([]);
       expect((await app.record()).errors).toEqual([]);
     });
 

@@ -1,6 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { forbidsScripts } from '../platform/webView/scriptPolicy';
 import { assetKeys } from './assetKeys';
 import { pictureVariants, variantKey } from './pictureVariants';
 
@@ -159,6 +160,10 @@ describe.each(['downloaded_assets/custompage_1618766598_8f8668737f/index.html', 
 
     it('sets its text in Roboto', () => {
       expect(html).toMatch(/body\s*{[^}]*font:[^;]*\bRoboto\b/);
+    });
+
+    it('keeps out every script, frame and object by its own markup, also where a host sends no policy', () => {
+      expect(forbidsScripts(null, html)).toBe(true);
     });
   },
 );

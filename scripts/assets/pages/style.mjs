@@ -5,6 +5,7 @@
 // and the orange accent only marks headings. Text is set in the app's own
 // Roboto, whose medium weight stands in for bold as it does in the app.
 import { fontFaceRules } from './fonts.mjs';
+import { DOCUMENT_POLICY } from './policy.mjs';
 
 const PAGE_STYLE = `
 :root { color-scheme: dark; }
@@ -46,6 +47,7 @@ export const page = ({ key, title, body }) => `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${DOCUMENT_POLICY}">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="color-scheme" content="dark">
 <title>${title}</title>

@@ -1,8 +1,4 @@
-/** The value of attribute `name` in a start tag's text, quoted or not. */
-function attribute(tag: string, name: string): string | undefined {
-  const match = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s"'>]+))`, 'i').exec(tag);
-  return match ? (match[1] ?? match[2] ?? match[3]) : undefined;
-}
+import { attribute } from './startTag';
 
 /** The manifest address a page's markup declares (`<link rel="manifest" href>`), resolved against `url`. */
 function declaredManifest(html: string, url: string): string | undefined {

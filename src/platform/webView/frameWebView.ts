@@ -1,15 +1,18 @@
 import type { UrlLauncher } from '../urlLauncher';
+import { attachSandboxed, type FrameSandbox } from './frameSandbox';
 import type { WebView, WebViewSettings } from './index';
 import { interceptNavigations } from './interception';
 import { checkPage } from './pageCheck';
 
-// The frame is same-origin so that the app can listen on its document from outside, and runs no script of
-// its own: the document cannot script the app, read its storage or open windows. Never add allow-scripts
-// next to allow-same-origin: together they let the document lift its own sandbox.
-const sandbox = 'allow-same-origin allow-forms';
+// The frame is same-origin so that the app can listen on its document from outside, and no document in it
+// runs script: it cannot script the app, read its storage or open windows. Where the engine runs those
+// listeners on a document that may not run script (Chromium, Firefox), the sandbox leaves scripts out.
+// WebKit (Safari) runs none there, so its sandbox allows scripts for the pages the app has checked, and each
+// of them keeps scripts out by its own policy; frameSandbox.ts says how, and for how long.
 
 export class FrameWebView implements WebView {
   private readonly frame = document.createElement('iframe');
+  private readonly sandbox: FrameSandbox;
   private latestLoad = 0;
   private disposed = false;
 
@@ -19,22 +22,25 @@ export class FrameWebView implements WebView {
     private readonly launcher: UrlLauncher,
   ) {
     const frame = this.frame;
-    frame.setAttribute('sandbox', sandbox);
     frame.allow = 'autoplay; fullscreen';
     frame.title = settings.title;
     // A frame has no viewport of its own to widen: the document is laid out at the frame's width.
     Object.assign(frame.style, { display: 'block', width: '100%', height: '100%', border: '0' });
     // The first (blank) document loads while the frame is being attached.
     frame.addEventListener('load', () => this.watch());
-    host.appendChild(frame);
+    this.sandbox = attachSandboxed(frame, host);
   }
 
   loadUrl(url: string): void {
     const load = ++this.latestLoad;
-    void checkPage(url, document).then((error) => {
+    void checkPage(url, document, this.sandbox.allowsScripts).then((error) => {
       if (this.disposed || load !== this.latestLoad) return;
-      if (error) this.settings.onLoadError(error);
-      else this.replace(url);
+      if (error) {
+        this.settings.onLoadError(error);
+        return;
+      }
+      this.sandbox.opening();
+      this.replace(url);
     });
   }
 

@@ -11,7 +11,8 @@ export interface LoadError {
   url: string;
   /**
    * HTTP status, or 0 for a network failure, -1 for a response that is not a readable HTML document, -2 for
-   * a navigation the view cannot show (an address of another scheme, a form sent by POST).
+   * a navigation the view cannot show (an address of another scheme, a form sent by POST, a page that does
+   * not keep scripts out by its own policy where the view has to let its pages run script).
    */
   code: number;
   message: string;

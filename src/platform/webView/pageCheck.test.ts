@@ -46,4 +46,31 @@ describe('checkPage', () => {
     const error = await checkPage('http://127.0.0.1:4173/downloaded_assets/doc.html', appDocument());
     expect(error?.code).toBe(code);
   });
+
+  const shut = "script-src 'none'; frame-src 'none'; object-src 'none'";
+  it.each([
+    [
+      'a page whose header forbids scripts and frames',
+      () =>
+        new Response('<p>x</p>', {
+          headers: { 'content-type': 'text/html', 'content-security-policy': shut },
+        }),
+      undefined,
+    ],
+    [
+      'a page whose markup forbids them',
+      html(`<meta http-equiv="Content-Security-Policy" content="${shut}">`),
+      undefined,
+    ],
+    [
+      'a page that forbids only scripts',
+      html(`<meta http-equiv="Content-Security-Policy" content="script-src 'none'">`),
+      -2,
+    ],
+    ['a page without a policy', html('<p>x</p>'), -2],
+  ] as const)('where the frame allows scripts, %s: code %s', async (_name, response, code) => {
+    answer(response);
+    const error = await checkPage('http://127.0.0.1:4173/downloaded_assets/doc.html', appDocument(), true);
+    expect(error?.code).toBe(code);
+  });
 });

@@ -1,5 +1,6 @@
 import { isAppShell } from './appShell';
 import type { LoadError } from './index';
+import { forbidsScripts } from './scriptPolicy';
 
 function failure(url: string, error: unknown): LoadError {
   return { url, code: 0, message: error instanceof Error ? error.message : String(error) };
@@ -7,10 +8,16 @@ function failure(url: string, error: unknown): LoadError {
 
 /**
  * Whether the frame can show `url`, a document of the app's own origin: it must answer 2xx with HTML that
- * is not the app itself (`app`: the app's document). A frame shows no error of its own that the app could
- * see (a missing file, a failed request), so every load is checked before the frame goes there.
+ * is not the app itself (`app`: the app's document), and, when the frame lets its pages run script
+ * (`frameAllowsScripts`), forbid every script and frame by its own policy. A frame shows no error of its
+ * own that the app could see (a missing file, a failed request), so every load is checked before the frame
+ * goes there.
  */
-export async function checkPage(url: string, app: Document): Promise<LoadError | undefined> {
+export async function checkPage(
+  url: string,
+  app: Document,
+  frameAllowsScripts = false,
+): Promise<LoadError | undefined> {
   try {
     const response = await fetch(url);
     if (!response.ok)
@@ -22,6 +29,8 @@ export async function checkPage(url: string, app: Document): Promise<LoadError |
     const html = await response.text();
     if (isAppShell(html, response.url || url, app))
       return { url, code: 404, message: 'Not Found (the host answered with the app itself)' };
+    if (frameAllowsScripts && !forbidsScripts(response.headers.get('content-security-policy'), html))
+      return { url, code: -2, message: 'A page whose own policy does not forbid scripts and frames' };
     return undefined;
   } catch (error) {
     return failure(url, error);
