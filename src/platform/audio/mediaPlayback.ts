@@ -1,7 +1,8 @@
 import { batch, signal } from '@preact/signals';
 import type { Clock, TimerHandle } from '../clock';
-import type { AudioItem, NowPlaying, PlaybackInstance, PlayerState } from './index';
+import type { AudioItem, NowPlaying, PlaybackFailure, PlaybackInstance, PlayerState } from './index';
 import type { SessionControls, SessionHandlers } from './sessionControls';
+import { travelOrder, type RepeatMode } from './travelOrder';
 
 /** The part of a media element an instance drives; a test passes a fake with the same surface. */
 export type MediaElement = Pick<
@@ -51,8 +52,15 @@ interface Place {
 
 const restartThresholdSeconds = 5;
 
-function isAbort(error: unknown): boolean {
-  return (error as { name?: unknown } | null)?.name === 'AbortError';
+const errorName = (error: unknown) => (error as { name?: unknown } | null)?.name;
+const isAbort = (error: unknown) => errorName(error) === 'AbortError';
+/** The browser wants a tap first: nothing is wrong with the track, so it is neither reported nor passed over. */
+const isRefusal = (error: unknown) => errorName(error) === 'NotAllowedError';
+
+function mediaFailure(error: MediaError): Error {
+  return Object.assign(new Error(error.message || `The media failed (code ${error.code})`), {
+    name: 'MediaError',
+  });
 }
 
 /** A playback instance over one media element: playlist, transport and the values the screens read. */
@@ -65,6 +73,8 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   readonly volume = signal(1);
   readonly keepPitch = signal(true);
   readonly pauseAtTrackEnd = signal(false);
+  readonly repeat = signal<RepeatMode>('off');
+  readonly failure = signal<PlaybackFailure | null>(null);
 
   private media: MediaElement | null = null;
   private readonly detach: Array<() => void> = [];
@@ -75,12 +85,18 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   /** Where a reloaded source is to start; until it can seek, the element reads 0 and is not believed. */
   private startAt: number | null = null;
   private ticker: TimerHandle | undefined;
+  /** Fails the start under way when its source errors: a play() promise may then never settle. */
+  private failStart: ((error: Error) => void) | null = null;
   private readonly handlers: SessionHandlers = {
     play: () => void this.resume().catch(() => {}),
     pause: () => void this.pause(),
     previous: () => void this.previous().catch(() => {}),
     next: () => void this.next(true).catch(() => {}),
     seek: (ms) => void this.seek(ms),
+    seekBy: (ms) => {
+      this.readPosition();
+      void this.seek((this.position.peek() ?? 0) + ms);
+    },
   };
 
   constructor(
@@ -101,7 +117,10 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   }
 
   playAt(index: number): Promise<void> {
-    return this.moveTo(index, true);
+    if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length) {
+      return Promise.reject(new RangeError(`No playlist item at ${index}`));
+    }
+    return this.travel([index], 'return');
   }
 
   async previous(): Promise<void> {
@@ -109,11 +128,15 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     if (!current) return;
     const seconds = Math.trunc((this.position.peek() ?? 0) / 1000);
     if (seconds >= restartThresholdSeconds || current.index === 0) await this.seek(0);
-    else await this.playAt(current.index - 1);
+    else await this.travel(travelOrder(current.index, -1, this.playlist.length, { wrap: false }), 'return');
   }
 
-  next(wrap: boolean): Promise<void> {
-    return this.advance(wrap, true);
+  async next(wrap: boolean): Promise<void> {
+    const current = this.current.peek();
+    if (!current) return;
+    const order = travelOrder(current.index, 1, this.playlist.length, { wrap });
+    if (order.length === 0) this.finish();
+    else await this.travel(order, 'return');
   }
 
   async playOrPause(): Promise<void> {
@@ -163,6 +186,10 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     this.pauseAtTrackEnd.value = pause;
   }
 
+  setRepeat(mode: RepeatMode): void {
+    this.repeat.value = mode;
+  }
+
   setArtwork(path: string, url: string | null, release?: () => void): void {
     const current = this.current.peek();
     if (!current || current.item.path !== path) {
@@ -202,9 +229,14 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   private async resume(): Promise<void> {
     const current = this.current.peek();
     if (!this.media || !current) return;
-    // A source that failed to load (the connection was lost) loads again, from where the bar stands.
+    // A source that failed (the connection or the output was lost) loads again, from where the bar stands.
     if (this.media.error) this.reload(current.index, this.position.peek() ?? 0, current.durationMs);
-    await this.start();
+    try {
+      await this.start();
+    } catch (error) {
+      if (!isRefusal(error)) this.announce([current.item]);
+      throw error;
+    }
   }
 
   /**
@@ -221,36 +253,51 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   }
 
   /**
-   * Makes `index` current and plays it. A failed start puts the track that was current back, at its
-   * position, sounding again if it was (`resumeOnFailure`), so a broken file never takes the place of a
-   * playable one.
+   * Plays the first of `order` that can play, passing over those that cannot, and announces the ones passed
+   * over. When none can, the track that was current comes back at its position, sounding again if it was
+   * (`whenNone` 'return': a broken file never takes the place of a playable one), or, after a track that
+   * ended by itself, stays paused there ('rest') or stopped as at the end of the list ('stop').
    */
-  private async moveTo(index: number, resumeOnFailure: boolean): Promise<void> {
-    if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length) {
-      throw new RangeError(`No playlist item at ${index}`);
-    }
+  private async travel(order: readonly number[], whenNone: 'return' | 'rest' | 'stop'): Promise<void> {
     const current = this.current.peek();
-    if (current?.index === index && this.media && !this.media.error) {
-      // The loaded track again: start it over without fetching and probing it anew.
-      this.media.currentTime = 0;
-      this.position.value = 0;
-      await this.start();
-      return;
-    }
     const before: Place | null = current && {
       index: current.index,
       positionMs: this.position.peek() ?? 0,
       durationMs: current.durationMs,
       playerState: this.playerState.peek(),
-      playing: this.playing.peek() && resumeOnFailure,
+      playing: this.playing.peek() && whenNone === 'return',
     };
-    this.select(index);
+    const failed: AudioItem[] = [];
+    let failure: unknown;
     try {
-      await this.start();
-    } catch (error) {
-      if (before) this.returnTo(before);
-      throw error;
+      for (const index of order) {
+        try {
+          await this.enter(index);
+          return;
+        } catch (error) {
+          failure = error;
+          if (isRefusal(error)) break;
+          failed.push(this.playlist[index]!);
+        }
+      }
+    } finally {
+      if (failed.length > 0) this.announce(failed);
     }
+    if (before) this.returnTo(before);
+    if (whenNone === 'stop') this.settle('stopped');
+    throw failure;
+  }
+
+  /** Makes `index` current and starts it; the loaded track again starts over without a new fetch. */
+  private async enter(index: number): Promise<void> {
+    const current = this.current.peek();
+    if (current?.index === index && this.media && !this.media.error) {
+      this.media.currentTime = 0;
+      this.position.value = 0;
+    } else {
+      this.select(index);
+    }
+    await this.start();
   }
 
   private returnTo(place: Place): void {
@@ -263,12 +310,8 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     this.settle(place.playerState === 'playing' ? 'paused' : place.playerState);
   }
 
-  private async advance(wrap: boolean, resumeOnFailure: boolean): Promise<void> {
-    const current = this.current.peek();
-    if (!current) return;
-    if (current.index < this.playlist.length - 1) await this.moveTo(current.index + 1, resumeOnFailure);
-    else if (wrap) await this.moveTo(0, resumeOnFailure);
-    else this.finish();
+  private announce(items: readonly AudioItem[]): void {
+    this.failure.value = { items };
   }
 
   private select(index: number): void {
@@ -300,17 +343,24 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     this.deps.session.claim(this.handlers);
     this.deps.session.metadata(this.sessionMetadata(current));
     const started = media.play();
+    // Its rejection is read through the race below, or, once the race is lost, not at all.
+    started.catch(() => {});
+    let fail: (error: Error) => void = () => {};
+    const sourceFailed = new Promise<never>((_, reject) => (fail = reject));
+    this.failStart = fail;
     batch(() => {
       this.playerState.value = 'playing';
       this.playing.value = true;
     });
     try {
-      await started;
+      await Promise.race([started, sourceFailed]);
     } catch (error) {
       // A newer source or a pause superseded this request: not a failure.
       if (generation !== this.generation || isAbort(error)) return;
       this.settle('paused');
       throw error;
+    } finally {
+      if (this.failStart === fail) this.failStart = null;
     }
   }
 
@@ -363,6 +413,7 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     on('playing', () => this.onPlaying());
     on('pause', () => this.onPause());
     on('ended', () => this.onEnded());
+    on('error', () => this.onError());
     on('canplaythrough', () => this.warmNext());
     this.media = media;
     return media;
@@ -397,14 +448,15 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   /** A pause the instance did not ask for (the system, another tab, an unplugged headset). */
   private onPause(): void {
     const media = this.media;
-    // Ignored when a new source is already playing again, or when the track ended (handled there).
-    if (!media || !media.paused || media.ended) return;
+    // Ignored when a new source is already playing again, or when the track ended or failed (handled there).
+    if (!media || !media.paused || media.ended || media.error) return;
     this.stopTicker();
     this.settle('paused');
   }
 
   private onEnded(): void {
-    if (!this.media?.ended) return;
+    // An end reached while paused (a seek there, a track put back at its end) moves nothing on.
+    if (!this.media?.ended || !this.playing.peek()) return;
     this.stopTicker();
     this.readPosition();
     if (this.pauseAtTrackEnd.peek()) {
@@ -412,19 +464,62 @@ export class MediaPlaybackInstance implements PlaybackInstance {
       this.stopAfterTrack();
       return;
     }
-    // A following track that fails leaves this one current at its end, without trying it again.
-    void this.advance(false, false).catch(() => {});
+    const current = this.current.peek();
+    if (!current) return;
+    const length = this.playlist.length;
+    const repeat = this.repeat.peek();
+    // Tracks that cannot play are passed over; when none can, this one stays current at its end.
+    if (repeat === 'one') void this.travel([current.index], 'rest').catch(() => {});
+    else if (repeat === 'all')
+      void this.travel(
+        travelOrder(current.index, 1, length, { wrap: true, includeSelf: true }),
+        'rest',
+      ).catch(() => {});
+    else if (current.index < length - 1)
+      void this.travel(travelOrder(current.index, 1, length, { wrap: false }), 'stop').catch(() => {});
+    else this.finish();
   }
 
-  /** The track ended under "stop at end of track": the next one becomes current, paused at its start. */
+  /**
+   * The track ended under "stop at end of track": the track that would follow (by the repeat mode) becomes
+   * current, paused at its start; after the last track without repeat the instance stops.
+   */
   private stopAfterTrack(): void {
     const current = this.current.peek();
-    if (!current || current.index >= this.playlist.length - 1) {
+    if (!current || !this.media) return;
+    const repeat = this.repeat.peek();
+    const last = current.index >= this.playlist.length - 1;
+    if (repeat === 'off' && last) {
       this.finish();
       return;
     }
-    this.select(current.index + 1);
+    if (repeat === 'one') {
+      this.media.currentTime = 0;
+      this.position.value = 0;
+    } else {
+      this.select(last ? 0 : current.index + 1);
+    }
     this.settle('paused');
+  }
+
+  /**
+   * The element's source failed. During a start the start fails; while sounding (the output device was
+   * lost, the file broke off) the instance pauses where it was and says so, and Play loads it again.
+   */
+  private onError(): void {
+    const media = this.media;
+    const current = this.current.peek();
+    if (!media?.error || !current) return;
+    if (this.failStart) {
+      this.failStart(mediaFailure(media.error));
+      return;
+    }
+    if (!this.playing.peek()) return;
+    media.pause();
+    this.stopTicker();
+    this.settle('paused');
+    this.reportPosition();
+    this.announce([current.item]);
   }
 
   private warmNext(): void {
@@ -449,6 +544,8 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   private reportPosition(): void {
     const current = this.current.peek();
     if (!current) return;
+    // The element's own time, not the last reading, which may be up to a tick old.
+    this.readPosition();
     this.deps.session.positionState(current.durationMs, this.position.peek() ?? 0, this.speed.peek());
   }
 

@@ -20,16 +20,19 @@ class FakeMediaSession {
     if (handler) this.handlers.set(action, handler);
     else this.handlers.delete(action);
   }
-  setPositionState(): void {}
+  readonly positions: MediaPositionState[] = [];
+  setPositionState(state: MediaPositionState): void {
+    this.positions.push(state);
+  }
   /** The system's control for `action` is pressed. */
   press(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}): void {
     this.handlers.get(action)?.({ action, ...details });
   }
 }
 
-async function playingInstance() {
+async function playingInstance(durationMs = 10_000) {
   const session = new FakeMediaSession();
-  const element = new FakeMediaElement(10_000);
+  const element = new FakeMediaElement(durationMs);
   const instance = new MediaPlaybackInstance('/player', {
     element: () => element as unknown as MediaElement,
     url: (item) => item.path,
@@ -47,7 +50,15 @@ describe('media session controls', () => {
     const { session, element, instance } = await playingInstance();
     expect(session.metadata).toMatchObject({ title: 'Track 2', artist: 'Brindle Apps' });
     expect(session.playbackState).toBe('playing');
-    expect([...session.handlers.keys()]).toEqual(['play', 'pause', 'previoustrack', 'nexttrack', 'seekto']);
+    expect([...session.handlers.keys()]).toEqual([
+      'play',
+      'pause',
+      'previoustrack',
+      'nexttrack',
+      'seekto',
+      'seekbackward',
+      'seekforward',
+    ]);
 
     session.press('pause');
     await vi.waitFor(() => expect(instance.playing.value).toBe(false));
@@ -74,6 +85,31 @@ describe('media session controls', () => {
     await vi.waitFor(() => expect(instance.position.value).toBe(0));
     expect(instance.current.value?.index).toBe(0);
     expect(instance.playing.value).toBe(true);
+  });
+
+  it.each([
+    { action: 'seekforward', offset: undefined, from: 3000, to: 13_000 },
+    { action: 'seekforward', offset: 2.5, from: 3000, to: 5500 },
+    { action: 'seekforward', offset: undefined, from: 15_000, to: 20_000 },
+    { action: 'seekbackward', offset: undefined, from: 12_000, to: 2000 },
+    { action: 'seekbackward', offset: 4, from: 3000, to: 0 },
+  ] as const)('$action by $offset s from $from ms lands at $to ms', async ({ action, offset, from, to }) => {
+    const { session, element, instance } = await playingInstance(20_000);
+    element.advance(from);
+    session.press(action, offset === undefined ? {} : { seekOffset: offset });
+    await vi.waitFor(() => expect(instance.position.value).toBe(to));
+    expect(element.currentTime).toBe(to / 1000);
+    expect(session.positions.at(-1)).toEqual({ duration: 20, position: to / 1000, playbackRate: 1 });
+  });
+
+  it.each([0.5, 1, 2])('the position state runs at %sx from where the element is', async (speed) => {
+    const { session, element, instance } = await playingInstance();
+    await instance.setSpeed(speed);
+    expect(session.positions.at(-1)).toEqual({ duration: 10, position: 0, playbackRate: speed });
+    // The element moved on without an update; a pause reports where it really stopped.
+    element.currentTime = 1.234;
+    await instance.pause();
+    expect(session.positions.at(-1)).toEqual({ duration: 10, position: 1.234, playbackRate: speed });
   });
 
   it('are given up and cleared when the instance is released', async () => {

@@ -133,7 +133,7 @@ describe('AudioPlayerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ornivox Sound 13 - Brindle Apps' }));
     await waitFor(() =>
       expect(ctx.services.messageBar.current.value).toMatchObject({
-        text: 'An error has occurred while trying to play audio',
+        text: 'An error has occurred while trying to play audio: Ornivox Sound 13',
         durationMs: 2000,
         kind: 'error',
       }),
@@ -145,6 +145,41 @@ describe('AudioPlayerScreen', () => {
     expect(screen.getAllByRole('button', { current: true }).map((row) => row.textContent)).toEqual([
       'Ornivox Sound 14 - Brindle Apps',
     ]);
+  });
+
+  it('shows every failure to play in one message: a skip passing over a call, Play, a key, a call that breaks off', async () => {
+    const { audio, instance, ctx } = setUp();
+    await opened(instance);
+    const element = audio.element(player.route)!;
+    const message = () => ctx.services.messageBar.current.value?.text;
+    const pathOf = (title: string) => player.tracks.find((track) => track.metadata.title === title)!.path;
+    element.broken.add(pathOf('Ornivox Sound 14'));
+    fireEvent.click(screen.getByRole('button', { name: 'Next track' }));
+    await waitFor(() =>
+      expect(message()).toBe('An error has occurred while trying to play audio: Ornivox Sound 14'),
+    );
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Ornivox Sound 13');
+    expect(instance.playing.value).toBe(true);
+    ctx.services.messageBar.hide();
+
+    element.advance(1500);
+    act(() => element.failSource());
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(message()).toBe('An error has occurred while trying to play audio: Ornivox Sound 13');
+    expect(instance.position.value).toBe(1500);
+    ctx.services.messageBar.hide();
+
+    element.broken.add(pathOf('Ornivox Sound 13'));
+    fireEvent.keyDown(document.body, { key: ' ' });
+    await waitFor(() =>
+      expect(message()).toBe('An error has occurred while trying to play audio: Ornivox Sound 13'),
+    );
+    ctx.services.messageBar.hide();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await waitFor(() =>
+      expect(message()).toBe('An error has occurred while trying to play audio: Ornivox Sound 13'),
+    );
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
   it('answers the keyboard only while no control has focus', async () => {

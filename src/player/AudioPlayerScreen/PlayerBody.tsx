@@ -7,6 +7,7 @@ import { memo } from 'preact/compat';
 import { SleepTimerControl } from '../sleepTimer/SleepTimerControl';
 import { PositionBar } from '../transport/PositionBar';
 import { TransportControls } from '../transport/TransportControls';
+import { usePlaybackFailures } from '../failures/usePlaybackFailures';
 import { ArtworkArea } from './ArtworkArea';
 import type { PanelAnimation } from './panelAnimation';
 import { usePlayerShortcuts } from './usePlayerShortcuts';
@@ -27,7 +28,8 @@ export function PlayerBody({ definition, instance, panel }: Props) {
   const { platform, services } = useViewContext();
   const { isTop } = useScreenPlace();
   const loaders = useTrackLoaders(definition.tracks, instance, platform, services.artwork);
-  usePlayerShortcuts(instance, isTop, platform.clock, services.messageBar);
+  usePlayerShortcuts(instance, isTop, platform.clock);
+  usePlaybackFailures(instance, services.messageBar);
   const current = instance.current.value;
   return (
     <div class={styles.body}>
