@@ -51,6 +51,8 @@ interface Place {
 }
 
 const restartThresholdSeconds = 5;
+/** The system's bar reckons the position from the last report; past this much adrift it is told again. */
+const sessionDriftMs = 40;
 
 const errorName = (error: unknown) => (error as { name?: unknown } | null)?.name;
 const isAbort = (error: unknown) => errorName(error) === 'AbortError';
@@ -85,6 +87,8 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   /** Where a reloaded source is to start; until it can seek, the element reads 0 and is not believed. */
   private startAt: number | null = null;
   private ticker: TimerHandle | undefined;
+  /** The last position told to the system's controls, and when (on the ticker's clock). */
+  private reported: { atMs: number; positionMs: number; rate: number } | null = null;
   /** Fails the start under way when its source errors: a play() promise may then never settle. */
   private failStart: ((error: Error) => void) | null = null;
   private readonly handlers: SessionHandlers = {
@@ -409,7 +413,8 @@ export class MediaPlaybackInstance implements PlaybackInstance {
       this.readPosition();
     });
     on('timeupdate', () => this.readPosition());
-    on('seeked', () => this.readPosition());
+    // The element stood still while it sought: the system's bar starts again from where it now is.
+    on('seeked', () => this.reportPosition());
     on('playing', () => this.onPlaying());
     on('pause', () => this.onPause());
     on('ended', () => this.onEnded());
@@ -532,7 +537,20 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   private startTicker(): void {
     const ticker = this.deps.ticker;
     if (this.ticker !== undefined || !ticker) return;
-    this.ticker = ticker.clock.setInterval(() => this.readPosition(), ticker.everyMs);
+    this.ticker = ticker.clock.setInterval(() => this.onTick(ticker.clock.now()), ticker.everyMs);
+  }
+
+  /**
+   * Reads the position and corrects the system's bar when it has drifted: the element stands still for a
+   * moment after a start or a seek while the system already counts on, twice as fast at 2x.
+   */
+  private onTick(nowMs: number): void {
+    this.readPosition();
+    const reported = this.reported;
+    const positionMs = this.position.peek();
+    if (!reported || positionMs === null) return;
+    const expected = reported.positionMs + (nowMs - reported.atMs) * reported.rate;
+    if (Math.abs(expected - positionMs) > sessionDriftMs) this.reportPosition();
   }
 
   private stopTicker(): void {
@@ -546,7 +564,11 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     if (!current) return;
     // The element's own time, not the last reading, which may be up to a tick old.
     this.readPosition();
-    this.deps.session.positionState(current.durationMs, this.position.peek() ?? 0, this.speed.peek());
+    const positionMs = this.position.peek() ?? 0;
+    const rate = this.speed.peek();
+    this.deps.session.positionState(current.durationMs, positionMs, rate);
+    const clock = this.deps.ticker?.clock;
+    this.reported = clock && this.playing.peek() ? { atMs: clock.now(), positionMs, rate } : null;
   }
 
   private dropArtwork(): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../clock/fake';
 import { FakeMediaElement } from './fake';
 import type { AudioItem } from './index';
 import { MediaPlaybackInstance, type MediaElement } from './mediaPlayback';
@@ -30,7 +31,7 @@ class FakeMediaSession {
   }
 }
 
-async function playingInstance(durationMs = 10_000) {
+async function playingInstance(durationMs = 10_000, clock?: FakeClock) {
   const session = new FakeMediaSession();
   const element = new FakeMediaElement(durationMs);
   const instance = new MediaPlaybackInstance('/player', {
@@ -38,6 +39,7 @@ async function playingInstance(durationMs = 10_000) {
     url: (item) => item.path,
     warm: () => {},
     session: mediaSessionControls(session as unknown as MediaSession, (init) => init as MediaMetadata)(),
+    ticker: clock && { clock, everyMs: 100 },
   });
   await instance.open(items);
   await instance.playAt(1);
@@ -110,6 +112,22 @@ describe('media session controls', () => {
     element.currentTime = 1.234;
     await instance.pause();
     expect(session.positions.at(-1)).toEqual({ duration: 10, position: 1.234, playbackRate: speed });
+  });
+
+  it('tell the system again when the element fell behind its reckoning, and only then', async () => {
+    const clock = new FakeClock();
+    const { session, element } = await playingInstance(10_000, clock);
+    const reports = session.positions.length;
+    // Running true: 100 ms a tick at 1x.
+    for (let i = 0; i < 3; i++) {
+      element.currentTime += 0.1;
+      clock.advance(100);
+    }
+    expect(session.positions).toHaveLength(reports);
+    // The element stood still for a tick (a seek, a start): the system would count 100 ms too far.
+    clock.advance(100);
+    expect(session.positions).toHaveLength(reports + 1);
+    expect(session.positions.at(-1)).toMatchObject({ position: 0.3 });
   });
 
   it('are given up and cleared when the instance is released', async () => {

@@ -4,6 +4,7 @@ import type { AudioPlayerActivity } from '../../content/definitions';
 import type { PlaybackInstance } from '../../platform/audio';
 import { TrackCaption } from '../playlist/TrackCaption';
 import { memo } from 'preact/compat';
+import { RepeatButton } from '../repeat/RepeatButton';
 import { SleepTimerControl } from '../sleepTimer/SleepTimerControl';
 import { PositionBar } from '../transport/PositionBar';
 import { TransportControls } from '../transport/TransportControls';
@@ -45,7 +46,8 @@ export function PlayerBody({ definition, instance, panel }: Props) {
       <div class={[styles.transport, current ? '' : styles.transportAlone].join(' ')}>
         <TransportControls instance={instance} panel={panel} />
       </div>
-      <div class={styles.sleepTimer}>
+      <div class={styles.endings} role="group" aria-label="When a call ends">
+        <RepeatButton instance={instance} />
         <SleepTimer instance={instance} />
       </div>
     </div>
