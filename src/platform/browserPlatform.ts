@@ -3,12 +3,14 @@ import { browserAds } from './ads/browser';
 import { browserAnalytics } from './analytics/browser';
 import { browserAssets } from './assets/browser';
 import { lazyAudio } from './audio/lazy';
+import { browserAudioDecoder } from './audioDecoding/browser';
 import { browserClock } from './clock/browser';
 import { browserCrashReporter } from './crash/browser';
 import { browserCrypto } from './crypto/browser';
 import { browserDeviceInfo } from './device/browser';
 import { browserEarlyTaps } from './earlyTaps/browser';
 import { browserFonts } from './fonts/browser';
+import { browserFrames } from './frames/browser';
 import { browserHistory } from './history/browser';
 import { browserHttp } from './http/browser';
 import { browserInspection } from './inspection/browser';
@@ -48,9 +50,11 @@ export function browserPlatform(): Platform {
     fonts: browserFonts(),
     history: browserHistory(),
     clock: browserClock(),
+    frames: browserFrames(),
     urlLauncher,
     assets: browserAssets(),
     audio,
+    audioDecoder: browserAudioDecoder(),
     ringtone: lazyRingtone(() => import('./ringtone/browser').then((m) => m.browserRingtone())),
     share: browserShare(),
     preferences: browserPreferences(),

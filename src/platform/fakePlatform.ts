@@ -2,12 +2,14 @@ import { fakeAds } from './ads/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAssets } from './assets/fake';
 import { fakeAudio } from './audio/fake';
+import { fakeAudioDecoder } from './audioDecoding/fake';
 import { FakeClock } from './clock/fake';
 import { FakeCrashReporter } from './crash/fake';
 import { fakeCrypto } from './crypto/fake';
 import { FakeDeviceInfo } from './device/fake';
 import { FakeEarlyTaps } from './earlyTaps/fake';
 import { browserFonts } from './fonts/browser';
+import { FakeFrames } from './frames/fake';
 import { FakeHistory } from './history/fake';
 import { fakeHttp } from './http/fake';
 import { FakeInspection } from './inspection/fake';
@@ -35,9 +37,11 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     fonts: browserFonts(),
     history: new FakeHistory(),
     clock: new FakeClock(),
+    frames: new FakeFrames(),
     urlLauncher: fakeUrlLauncher(),
     assets: new FakeAssets(),
     audio: fakeAudio(),
+    audioDecoder: fakeAudioDecoder(),
     ringtone: fakeRingtone(),
     share: fakeShare(),
     preferences: fakePreferences(),

@@ -45,6 +45,8 @@ export interface PlaybackInstance {
   readonly playing: ReadonlySignal<boolean>;
   /** Position in ms; null until the first position of the current instance is known. */
   readonly position: ReadonlySignal<number | null>;
+  /** The position at this moment, read from the sound itself (between the readings of `position`). */
+  livePosition(): number | null;
   /** Playback speed factor; 1.0 for a fresh instance. */
   readonly speed: ReadonlySignal<number>;
   /** Output volume 0..1 (1 by default). */

@@ -108,6 +108,13 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     private readonly deps: PlaybackDeps,
   ) {}
 
+  livePosition(): number | null {
+    const media = this.media;
+    // While a reloaded or failed source reads 0, the last reading is where the track is.
+    if (!media || this.startAt !== null || media.error) return this.position.peek();
+    return media.currentTime * 1000;
+  }
+
   async open(items: readonly AudioItem[]): Promise<void> {
     this.playlist = [...items];
     this.position.value = null;

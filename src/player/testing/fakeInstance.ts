@@ -26,6 +26,7 @@ export function fakeInstance(id = '/audioplayer_test') {
   const instance: PlaybackInstance = {
     id,
     ...values,
+    livePosition: () => values.position.peek(),
     open: async () => void commands.push('open'),
     playAt: async (index) => void commands.push(`playAt ${index}`),
     previous: async () => void commands.push('previous'),
