@@ -10,7 +10,6 @@ import { browserCrypto } from './crypto/browser';
 import { browserDeviceInfo } from './device/browser';
 import { browserEarlyTaps } from './earlyTaps/browser';
 import { browserFonts } from './fonts/browser';
-import { browserFrames } from './frames/browser';
 import { browserHistory } from './history/browser';
 import { browserHttp } from './http/browser';
 import { browserInspection } from './inspection/browser';
@@ -50,7 +49,6 @@ export function browserPlatform(): Platform {
     fonts: browserFonts(),
     history: browserHistory(),
     clock: browserClock(),
-    frames: browserFrames(),
     urlLauncher,
     assets: browserAssets(),
     audio,

@@ -9,7 +9,6 @@ import { fakeCrypto } from './crypto/fake';
 import { FakeDeviceInfo } from './device/fake';
 import { FakeEarlyTaps } from './earlyTaps/fake';
 import { browserFonts } from './fonts/browser';
-import { FakeFrames } from './frames/fake';
 import { FakeHistory } from './history/fake';
 import { fakeHttp } from './http/fake';
 import { FakeInspection } from './inspection/fake';
@@ -37,7 +36,6 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     fonts: browserFonts(),
     history: new FakeHistory(),
     clock: new FakeClock(),
-    frames: new FakeFrames(),
     urlLauncher: fakeUrlLauncher(),
     assets: new FakeAssets(),
     audio: fakeAudio(),

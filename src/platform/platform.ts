@@ -9,7 +9,6 @@ import type { CryptoFacility } from './crypto';
 import type { DeviceInfo } from './device';
 import type { EarlyTaps } from './earlyTaps';
 import type { FontService } from './fonts';
-import type { AnimationFrames } from './frames';
 import type { HistoryPort } from './history';
 import type { HttpClient } from './http';
 import type { Inspection } from './inspection';
@@ -35,7 +34,6 @@ export interface Platform {
   fonts: FontService;
   history: HistoryPort;
   clock: Clock;
-  frames: AnimationFrames;
   urlLauncher: UrlLauncher;
   assets: AssetReader;
   audio: AudioService;

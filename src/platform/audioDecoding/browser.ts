@@ -15,13 +15,12 @@ function offlineContextClass(): OfflineContextClass | undefined {
   return scope.OfflineAudioContext ?? scope.webkitOfflineAudioContext;
 }
 
-function mixed(buffer: AudioBuffer): DecodedSound {
-  const samples = new Float32Array(buffer.length);
-  for (let channel = 0; channel < buffer.numberOfChannels; channel++) {
-    const data = buffer.getChannelData(channel);
-    for (let i = 0; i < data.length; i++) samples[i]! += data[i]! / buffer.numberOfChannels;
-  }
-  return { samples, sampleRate: buffer.sampleRate };
+/** Copies of the channels, which the caller may hand on (a worker takes them): the buffer keeps its own. */
+function channelsOf(buffer: AudioBuffer): DecodedSound {
+  const channels: Float32Array[] = [];
+  for (let channel = 0; channel < buffer.numberOfChannels; channel++)
+    channels.push(buffer.getChannelData(channel).slice());
+  return { channels, sampleRate: buffer.sampleRate };
 }
 
 /**
@@ -43,7 +42,7 @@ export function browserAudioDecoder(): AudioDecoder {
         const decoding = context.decodeAudioData(bytes, resolve, reject) as Promise<AudioBuffer> | undefined;
         decoding?.then(resolve, reject);
       });
-      return mixed(buffer);
+      return channelsOf(buffer);
     },
   };
 }

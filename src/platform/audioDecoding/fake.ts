@@ -13,7 +13,7 @@ export function fakeAudioDecoder(
       requests.push(url);
       const sound = sounds.get(url);
       if (!supported || !sound) throw new Error(`${url} could not be decoded`);
-      return { samples: sound.samples.slice(), sampleRate: sound.sampleRate };
+      return { channels: sound.channels.map((channel) => channel.slice()), sampleRate: sound.sampleRate };
     },
   };
 }

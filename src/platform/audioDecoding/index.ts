@@ -1,6 +1,6 @@
-/** A file's sound as samples: its channels mixed into one, at `sampleRate`. */
+/** A file's sound as samples, one array per channel, at `sampleRate`. */
 export interface DecodedSound {
-  samples: Float32Array;
+  channels: Float32Array[];
   sampleRate: number;
 }
 

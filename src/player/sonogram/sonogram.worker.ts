@@ -1,9 +1,9 @@
 import { paint } from './sonogramColours';
-import { spectrogram } from './spectrogram';
+import { mixDown, spectrogram } from './spectrogram';
 
 export interface SonogramRequest {
   id: number;
-  samples: Float32Array;
+  channels: Float32Array[];
   sampleRate: number;
 }
 
@@ -23,10 +23,10 @@ export interface SonogramReply {
 
 // Computes only: one request in, one reply out, and nothing is kept between requests.
 self.onmessage = (event: MessageEvent<SonogramRequest>) => {
-  const { id, samples, sampleRate } = event.data;
+  const { id, channels, sampleRate } = event.data;
   let image: SonogramImage | null = null;
   try {
-    const levels = spectrogram(samples, sampleRate);
+    const levels = spectrogram(mixDown(channels), sampleRate);
     image = {
       width: levels.columns,
       height: levels.rows,

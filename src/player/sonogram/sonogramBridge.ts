@@ -1,6 +1,9 @@
 import type { SonogramImage, SonogramReply, SonogramRequest } from './sonogram.worker';
 
-export type SonogramComputer = (samples: Float32Array, sampleRate: number) => Promise<SonogramImage | null>;
+export type SonogramComputer = (
+  channels: Float32Array[],
+  sampleRate: number,
+) => Promise<SonogramImage | null>;
 
 function startWorker(): Worker {
   return new Worker(new URL('./sonogram.worker.ts', import.meta.url), { type: 'module' });
@@ -18,13 +21,16 @@ export class SonogramBridge {
 
   constructor(private readonly start: () => Worker = startWorker) {}
 
-  /** Hands the samples over to the worker (their buffer is transferred, so the caller loses it). */
-  readonly compute: SonogramComputer = (samples, sampleRate) =>
+  /** Hands the channels over to the worker (their buffers are transferred, so the caller loses them). */
+  readonly compute: SonogramComputer = (channels, sampleRate) =>
     new Promise((resolve) => {
       const id = ++this.nextId;
       this.pending.set(id, resolve);
-      const request: SonogramRequest = { id, samples, sampleRate };
-      this.ensureWorker().postMessage(request, [samples.buffer]);
+      const request: SonogramRequest = { id, channels, sampleRate };
+      this.ensureWorker().postMessage(
+        request,
+        channels.map((channel) => channel.buffer),
+      );
     });
 
   private ensureWorker(): Worker {

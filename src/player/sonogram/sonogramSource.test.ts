@@ -3,13 +3,13 @@ import { fakeAudioDecoder } from '../../platform/audioDecoding/fake';
 import type { SonogramImage } from './sonogram.worker';
 import { sonogramSource } from './sonogramSource';
 
-const sound = { samples: new Float32Array(441), sampleRate: 44_100 };
+const sound = { channels: [new Float32Array(441)], sampleRate: 44_100 };
 const urls = ['/a.mp3', '/b.mp3', '/c.mp3', '/d.mp3'];
 
 function setUp(keep = 2) {
   const decoder = fakeAudioDecoder(new Map(urls.map((url) => [url, sound])));
-  const compute = vi.fn(async (samples: Float32Array): Promise<SonogramImage | null> => ({
-    width: samples.length,
+  const compute = vi.fn(async (channels: Float32Array[]): Promise<SonogramImage | null> => ({
+    width: channels[0]!.length,
     height: 1,
     pixels: new Uint8ClampedArray(4),
     durationMs: 10,

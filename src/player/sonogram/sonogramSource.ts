@@ -28,7 +28,7 @@ export function sonogramSource(
     }
     const made = decoder
       .decode(url)
-      .then(({ samples, sampleRate }) => compute(samples, sampleRate))
+      .then(({ channels, sampleRate }) => compute(channels, sampleRate))
       .then((image) => {
         if (!image) throw new Error(`No sonogram for ${url}`);
         return image;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { colourTable, paint } from './sonogramColours';
-import { analysis, spectrogram } from './spectrogram';
+import { analysis, mixDown, spectrogram } from './spectrogram';
 
 const rate = 44_100;
 /** 2 s of silence holding a tone of `amplitude` at `hz` from 0.5 s to 1 s. */
@@ -35,6 +35,12 @@ describe('spectrogram', () => {
     expect(level(hz + 1500, 750)).toBe(0);
     expect(level(hz - 1500, 750)).toBe(0);
   });
+});
+
+it('mixes channels into their average, and leaves one channel as it is', () => {
+  const left = new Float32Array([1, 0.5]);
+  expect(mixDown([left])).toBe(left);
+  expect([...mixDown([left, new Float32Array([0, -0.5])])]).toEqual([0.5, 0]);
 });
 
 describe('sonogram colours', () => {

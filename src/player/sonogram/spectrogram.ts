@@ -20,6 +20,15 @@ export interface Spectrogram {
   topHz: number;
 }
 
+/** One channel of the sound: the channels' average (a mono file's own channel as it is). */
+export function mixDown(channels: readonly Float32Array[]): Float32Array {
+  if (channels.length === 1) return channels[0]!;
+  const mixed = new Float32Array(channels[0]?.length ?? 0);
+  for (const channel of channels)
+    for (let i = 0; i < mixed.length; i++) mixed[i]! += (channel[i] ?? 0) / channels.length;
+  return mixed;
+}
+
 function hann(size: number): Float64Array {
   const window = new Float64Array(size);
   for (let i = 0; i < size; i++) window[i] = 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / size);

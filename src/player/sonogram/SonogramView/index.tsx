@@ -1,5 +1,5 @@
+import { memo } from 'preact/compat';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { useViewContext } from '../../../app/viewContext';
 import textStyles from '../../../frame/textStyles.module.css';
 import type { PlaybackInstance } from '../../../platform/audio';
 import type { SonogramImage } from '../sonogram.worker';
@@ -21,8 +21,7 @@ interface Props {
  * The call's sonogram with a kHz scale, its time span and a playhead that follows the sound; a tap or a
  * drag on it seeks there. Drawn once into its canvas when it arrives.
  */
-export function SonogramView({ instance, title, image }: Props) {
-  const { platform } = useViewContext();
+export const SonogramView = memo(function SonogramView({ instance, title, image }: Props) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const plot = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
@@ -39,7 +38,7 @@ export function SonogramView({ instance, title, image }: Props) {
     context.putImageData(new ImageData(ready.pixels, ready.width, ready.height), 0, 0);
   }, [ready]);
 
-  usePlayhead(instance, durationMs, plot, head, platform.frames);
+  usePlayhead(instance, durationMs, plot, head);
 
   const seekAt = (clientX: number) => {
     const box = plot.current?.getBoundingClientRect();
@@ -89,4 +88,4 @@ export function SonogramView({ instance, title, image }: Props) {
       </div>
     </div>
   );
-}
+});
