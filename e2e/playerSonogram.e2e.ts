@@ -128,31 +128,33 @@ describe('sonogram', () => {
     await app.close();
   });
 
-  it('is the stored choice: the next visit shows it, and the sound starts before the file is read for it', async () => {
+  it('is the stored choice: the next visit shows it, and the call sounds before it is decoded for it', async () => {
     const app = await openPlayer();
     const { page } = app;
     await button(page, 'Show sonogram').click();
     expect(await page.evaluate(() => localStorage.getItem('player_sonogram'))).toBe('true');
-    const reads: number[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'fetch' && request.url().endsWith(fileOf('Ornivox Sound 15')))
-        reads.push(Date.now());
-    });
     await page.reload();
     await page.evaluate(() => {
-      const scope = globalThis as { __e2ePlayingAt?: number };
+      const scope = globalThis as { __e2ePlayingAt?: number; __e2eDecodedAt?: number };
       const play = HTMLMediaElement.prototype.play;
       HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        this.addEventListener('playing', () => (scope.__e2ePlayingAt ??= Date.now()), { once: true });
+        this.addEventListener('playing', () => (scope.__e2ePlayingAt ??= performance.now()), { once: true });
         return play.call(this);
       };
+      const decode = BaseAudioContext.prototype.decodeAudioData;
+      BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, ...args) {
+        scope.__e2eDecodedAt ??= performance.now();
+        return decode.apply(this, args);
+      } as typeof decode;
     });
     await openCard(page, 'Ornivox Sounds', routes.player);
     await sonogram(page).locator('canvas').waitFor();
     await button(page, 'Show artwork').waitFor();
-    const playingAt = await page.evaluate(() => (globalThis as { __e2ePlayingAt?: number }).__e2ePlayingAt!);
-    expect(reads.length).toBeGreaterThan(0);
-    expect(reads[0]).toBeGreaterThanOrEqual(playingAt);
+    const { playingAt, decodedAt } = await page.evaluate(() => {
+      const scope = globalThis as { __e2ePlayingAt?: number; __e2eDecodedAt?: number };
+      return { playingAt: scope.__e2ePlayingAt!, decodedAt: scope.__e2eDecodedAt! };
+    });
+    expect(decodedAt).toBeGreaterThanOrEqual(playingAt);
     // Back to the artwork: the screen as it was.
     await button(page, 'Show artwork').click();
     await topScreen(page).getByRole('img', { name: 'Track artwork' }).waitFor();

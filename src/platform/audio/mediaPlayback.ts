@@ -89,6 +89,8 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   private ticker: TimerHandle | undefined;
   /** The last position told to the system's controls, and when (on the ticker's clock). */
   private reported: { atMs: number; positionMs: number; rate: number } | null = null;
+  /** The move under way, while it is trying tracks, and where it started. */
+  private moving: { from: Place | null } | null = null;
   /** Fails the start under way when its source errors: a play() promise may then never settle. */
   private failStart: ((error: Error) => void) | null = null;
   private readonly handlers: SessionHandlers = {
@@ -271,13 +273,19 @@ export class MediaPlaybackInstance implements PlaybackInstance {
    */
   private async travel(order: readonly number[], whenNone: 'return' | 'rest' | 'stop'): Promise<void> {
     const current = this.current.peek();
-    const before: Place | null = current && {
-      index: current.index,
-      positionMs: this.position.peek() ?? 0,
-      durationMs: current.durationMs,
-      playerState: this.playerState.peek(),
-      playing: this.playing.peek() && whenNone === 'return',
-    };
+    // A move made while another is still trying a track goes back, if it fails, to where that one started:
+    // the track it was trying is no place to return to.
+    const before: Place | null = this.moving
+      ? this.moving.from
+      : current && {
+          index: current.index,
+          positionMs: this.position.peek() ?? 0,
+          durationMs: current.durationMs,
+          playerState: this.playerState.peek(),
+          playing: this.playing.peek() && whenNone === 'return',
+        };
+    const move = { from: before };
+    this.moving = move;
     const failed: AudioItem[] = [];
     let failure: unknown;
     try {
@@ -292,6 +300,7 @@ export class MediaPlaybackInstance implements PlaybackInstance {
         }
       }
     } finally {
+      if (this.moving === move) this.moving = null;
       if (failed.length > 0) this.announce(failed);
     }
     if (before) this.returnTo(before);
