@@ -221,6 +221,21 @@ describe('playback instance', () => {
       expect(element.paused).toBe(false);
     });
 
+    it('taps on a broken row in quick succession all return to the track that sounded before the first', async () => {
+      const { instance, element } = await openedInstance();
+      await instance.playAt(1);
+      element.advance(1200);
+      element.broken.add('track3.mp3');
+      element.holdNextPlay = true;
+      const first = instance.playAt(2);
+      const again = [instance.playAt(2), instance.playAt(2)];
+      element.failSource(4);
+      await Promise.allSettled([first, ...again]);
+      expect(instance.current.value?.index).toBe(1);
+      expect(instance.position.value).toBe(1200);
+      expect(instance.playing.value).toBe(true);
+    });
+
     it('a paused track stays paused at its position', async () => {
       const { instance, element } = await openedInstance();
       await instance.playAt(1);
