@@ -256,7 +256,7 @@ describe('AudioPlayerScreen', () => {
     const image = {
       width: 4,
       height: 2,
-      pixels: new Uint8ClampedArray(32),
+      picture: new Uint8ClampedArray(32),
       durationMs: 10_300,
       topHz: 12_016,
     };

@@ -11,7 +11,7 @@ function setUp(keep = 2) {
   const compute = vi.fn(async (channels: Float32Array[]): Promise<SonogramImage | null> => ({
     width: channels[0]!.length,
     height: 1,
-    pixels: new Uint8ClampedArray(4),
+    picture: new Uint8ClampedArray(4),
     durationMs: 10,
     topHz: 12_000,
   }));

@@ -22,10 +22,11 @@ export function useSonogram(
   assets: AssetReader,
   clock: Clock,
 ): SonogramState {
-  const [state, setState] = useState<SonogramState>({ kind: 'waiting' });
+  // Each answer carries its call: until the new call's own arrives, a new call shows nothing (the render
+  // that first shows a new call would otherwise draw the old call's picture for it).
+  const [state, setState] = useState<{ item: AudioItem; state: SonogramState } | null>(null);
   useEffect(() => {
     if (!shown || !item) return;
-    setState({ kind: 'waiting' });
     const url = item.kind === 'asset' ? assets.url(item.path) : item.path;
     let live = true;
     let begun = false;
@@ -36,8 +37,8 @@ export function useSonogram(
       stopWatching();
       clock.clearTimeout(fallback);
       sonograms(url).then(
-        (image) => live && setState({ kind: 'ready', image }),
-        () => live && setState({ kind: 'none' }),
+        (image) => live && setState({ item, state: { kind: 'ready', image } }),
+        () => live && setState({ item, state: { kind: 'none' } }),
       );
     };
     const fallback = clock.setTimeout(begin, sonogramFallbackMs);
@@ -51,5 +52,5 @@ export function useSonogram(
       clock.clearTimeout(fallback);
     };
   }, [shown, item, instance, sonograms, assets, clock]);
-  return state;
+  return state && state.item === item ? state.state : { kind: 'waiting' };
 }

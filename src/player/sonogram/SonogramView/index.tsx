@@ -1,7 +1,8 @@
 import { memo } from 'preact/compat';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import textStyles from '../../../frame/textStyles.module.css';
 import type { PlaybackInstance } from '../../../platform/audio';
+import { drawSonogram } from '../drawSonogram';
 import type { SonogramImage } from '../sonogram.worker';
 import { seconds, sonogramLabel } from '../sonogramLabel';
 import { usePlayhead } from '../usePlayhead';
@@ -29,13 +30,17 @@ export const SonogramView = memo(function SonogramView({ instance, title, image 
   const durationMs = ready?.durationMs ?? 0;
   const topHz = ready?.topHz ?? 12_000;
 
-  useLayoutEffect(() => {
+  // Drawn when it arrives and again at each new size (the first size comes before the next paint).
+  useEffect(() => {
     const target = canvas.current;
-    const context = target?.getContext('2d');
-    if (!ready || !target || !context) return;
-    target.width = ready.width;
-    target.height = ready.height;
-    context.putImageData(new ImageData(ready.pixels, ready.width, ready.height), 0, 0);
+    if (!ready || !target) return;
+    const resize = new ResizeObserver((entries) => {
+      const box = entries[0]?.contentRect;
+      const ratio = globalThis.devicePixelRatio || 1;
+      if (box) drawSonogram(target, ready, Math.round(box.width * ratio), Math.round(box.height * ratio));
+    });
+    resize.observe(target);
+    return () => resize.disconnect();
   }, [ready]);
 
   usePlayhead(instance, durationMs, plot, head);
