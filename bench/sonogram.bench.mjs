@@ -16,7 +16,9 @@ function probe() {
   globalThis.__longTasks = [];
   globalThis.__playingAt = [];
   new PerformanceObserver((list) =>
-    globalThis.__longTasks.push(...list.getEntries().map((e) => e.duration)),
+    globalThis.__longTasks.push(
+      ...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })),
+    ),
   ).observe({
     type: 'longtask',
   });
@@ -73,8 +75,9 @@ async function analysisTimes(page, longest) {
 }
 
 /**
- * (b) With the CPU slowed: long tasks from each of three Next presses until the new call is drawn (its
- * sonogram, or its artwork), then main-thread work per display frame (60 a second) over 3 s of playing.
+ * (b) With the CPU slowed: for each of three Next presses, the long tasks from the moment the new call
+ * sounds (the sonogram's work starts only then) until it is drawn, and those of the press before it; then
+ * main-thread work per display frame (60 a second) over 3 s of playing.
  */
 async function slowedCpu(browser, url, sonogram) {
   const { context, page } = await open(browser, url, sonogram);
@@ -86,8 +89,12 @@ async function slowedCpu(browser, url, sonogram) {
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const longTasks = [];
+  const pressTasks = [];
   for (const title of ['Ornivox Sound 14', 'Ornivox Sound 13', 'Ornivox Sound 12']) {
-    await page.evaluate(() => (globalThis.__longTasks.length = 0));
+    await page.evaluate(() => {
+      globalThis.__longTasks.length = 0;
+      globalThis.__playingAt.length = 0;
+    });
     await player(page).getByRole('button', { name: 'Next track', exact: true }).click();
     if (sonogram)
       await player(page)
@@ -95,7 +102,16 @@ async function slowedCpu(browser, url, sonogram) {
         .waitFor({ timeout: 30_000 });
     else await player(page).getByRole('img', { name: 'Track artwork' }).waitFor();
     await page.waitForTimeout(600);
-    longTasks.push(...(await page.evaluate(() => [...globalThis.__longTasks])));
+    const { after, before } = await page.evaluate(() => {
+      const sounding = globalThis.__playingAt[0] ?? 0;
+      const durations = (keep) => globalThis.__longTasks.filter(keep).map((task) => task.duration);
+      return {
+        after: durations((task) => task.start >= sounding),
+        before: durations((task) => task.start < sounding),
+      };
+    });
+    longTasks.push(...after);
+    pressTasks.push(...before);
   }
   const taskTime = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
@@ -104,7 +120,7 @@ async function slowedCpu(browser, url, sonogram) {
   await page.waitForTimeout(3000);
   const perFrame = (((await taskTime()) - before) * 1000) / (((Date.now() - started) / 1000) * 60);
   await context.close();
-  return { longTasks, perFrame };
+  return { longTasks, pressTasks, perFrame };
 }
 
 /** (c) Each frame, after the app's own frame work: the playhead's place against the sound's, in ms. */
@@ -197,19 +213,16 @@ await withApp(async ({ browser, url }) => {
   for (const shown of [true, false]) {
     const label = shown ? 'sonogram shown' : 'artwork shown';
     const longTasks = slowed[shown].flatMap((run) => run.longTasks);
+    const pressTasks = slowed[shown].flatMap((run) => run.pressTasks);
     print(
-      `(b) ${cpuSlowdown}x CPU, ${label}: long tasks, Next -> drawn (3 runs x 3)`,
+      `(b) ${cpuSlowdown}x CPU, ${label}: long tasks, sounding -> drawn (3 runs x 3)`,
       longTasks.length,
       '',
       shown ? 'target 0' : '',
     );
     if (longTasks.length) print('    longest', Math.max(...longTasks), 'ms');
-    print(
-      `(b) ${cpuSlowdown}x CPU, ${label}: main-thread work per frame, median`,
-      median(slowed[shown].map((run) => run.perFrame)),
-      'ms',
-      shown ? 'target <= 2 ms' : '',
-    );
+    print(`(b) ${cpuSlowdown}x CPU, ${label}: long tasks, Next press -> sounding`, pressTasks.length, '');
+    print(`(b) ${cpuSlowdown}x CPU, ${label}: main-thread work per frame, median`, perFrame(shown), 'ms');
   }
 
   const taps = { true: [], false: [] };
