@@ -97,10 +97,11 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
 /**
  * Waits until the app has taken over the page: the build draws the first screen into it, so a title bar shows
  * before any script has run. Start-up stops keeping early taps once it has (src/platform/earlyTaps); then one
- * frame more, for what the first screen mounts after its first paint.
+ * frame more, for what the first screen mounts after its first paint. A page opened on another screen's
+ * address shows that screen's title bar on top.
  */
 export async function appTakenOver(page: Page): Promise<void> {
-  await page.locator('section[data-route] header').first().waitFor();
+  await page.locator('section[data-route]:not([inert]) header').first().waitFor();
   await page.waitForFunction(() => (globalThis as Record<string, unknown>).__ornivoxEarlyTap === false);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }

@@ -303,7 +303,7 @@ describe('content security policy', () => {
     // Scripts: the app's own files, and the one inline script of the pre-drawn page by its hash.
     expect(policy).toMatch(/script-src 'self'( 'sha256-[\w+/=]+')*;/);
     expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
-    expect(policy).toContain("connect-src 'self' https://reports.example.test https:;");
+    expect(policy).toContain("connect-src 'self' https://reports.example.test;");
     await expect.poll(() => pings.length).toBeGreaterThan(0);
     await page.mouse.wheel(0, 5000);
 
@@ -336,7 +336,8 @@ describe('content security policy', () => {
     // A violation of the test's own, reported after any the app caused.
     await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<i style="color: red"></i>'));
     await expect.poll(() => app.cspViolations.length).toBeGreaterThan(0);
-    expect(app.cspViolations).toEqual(['style-src-attr inline']);
+    // Reported once for each copy of the policy: the page's meta tag and the server's header.
+    expect(new Set(app.cspViolations)).toEqual(new Set(['style-src-attr inline']));
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

@@ -47,7 +47,7 @@ export function browserPlatform(): Platform {
     permissions: browserPermissions(),
     lifecycle: browserLifecycle(),
     fonts: browserFonts(),
-    history: browserHistory(),
+    history: browserHistory(import.meta.env.BASE_URL),
     clock: browserClock(),
     urlLauncher,
     assets: browserAssets(),

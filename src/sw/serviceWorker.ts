@@ -26,13 +26,13 @@ addPlugins([new RangeRequestsPlugin()]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-// App navigations get the shell. Assets and reports never do: a missing file must stay a 404, or a frame
-// that shows a document would load the app inside itself.
-registerRoute(
-  new NavigationRoute(createHandlerBoundToURL(`${base}index.html`), {
-    denylist: [new RegExp(`^${base}(downloaded_assets|assets|v3)/`)],
-  }),
-);
+// The page's own navigations (its routes, a reload, a link from outside) get the shell. Assets, reports and
+// a frame's navigations never do: a missing file must stay a 404, or the frame that shows a document would
+// load the app inside itself.
+const shell = new NavigationRoute(createHandlerBoundToURL(`${base}index.html`), {
+  denylist: [new RegExp(`^${base}(downloaded_assets|assets|v3)/`)],
+});
+registerRoute((options) => options.request.destination === 'document' && shell.match(options), shell.handler);
 
 // A first install takes the open page at once; a later version waits until the page asks for it
 // (the "Reload" of the update bar) or until every window of the app has closed.

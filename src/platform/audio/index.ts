@@ -65,8 +65,8 @@ export interface PlaybackInstance {
    * is none). Moves pass over a track that cannot play, so it names the tracks passed over too.
    */
   readonly failure: ReadonlySignal<PlaybackFailure | null>;
-  /** Opens a playlist at index 0 (the first item becomes current). */
-  open(items: readonly AudioItem[]): Promise<void>;
+  /** Opens a playlist, paused at `startIndex` (0 unless given: the first item becomes current). */
+  open(items: readonly AudioItem[], startIndex?: number): Promise<void>;
   /** Plays the item at `index`; when it fails, the track that was current comes back as it was. */
   playAt(index: number): Promise<void>;
   /**

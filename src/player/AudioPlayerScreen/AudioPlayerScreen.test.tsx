@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScreenAddressContext } from '../../app/screenAddress';
 import { renderInApp } from '../../app/testing/renderInApp';
 import { buildAppSettings } from '../../app/appSettings';
 import type { AudioPlayerActivity } from '../../content/definitions';
@@ -228,6 +229,28 @@ describe('AudioPlayerScreen', () => {
       expect(screen.getByRole('button', { name: playing ? 'Pause' : 'Play' })).toBeTruthy();
       expect(ctx.services.messageBar.current.value).toBeNull();
       expect((ctx.platform.crash as FakeCrashReporter).captured).toEqual([]);
+    });
+
+    it('opened from the address, opens on the call it names and waits for a tap; the address follows the call', async () => {
+      const audio = fakeAudio({ startAllowed: true });
+      const replaceQuery = vi.fn<(query: string) => void>();
+      const address = { fromAddress: true, query: '?call=14', replaceQuery, link: (query: string) => query };
+      const assets = new FakeAssets(new Map(player.tracks.map((track) => [track.path, new Uint8Array(8)])));
+      const view = renderInApp(
+        <ScreenAddressContext.Provider value={address}>
+          <AudioPlayerScreen definition={player} />
+        </ScreenAddressContext.Provider>,
+        { platform: { audio, assets }, services: { artwork: async () => null } },
+      );
+      const instance = audio.instance(player.route);
+      await lastLoad();
+      await waitFor(() => expect(instance.current.value?.index).toBe(13));
+      expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Ornivox Sound 2');
+      expect(instance.playing.value).toBe(false);
+      await waitFor(() => expect(replaceQuery).toHaveBeenLastCalledWith('?call=14'));
+      await act(() => instance.next(false));
+      await waitFor(() => expect(replaceQuery).toHaveBeenLastCalledWith('?call=15'));
+      view.unmount();
     });
 
     it('a return to a paused instance changes nothing', async () => {

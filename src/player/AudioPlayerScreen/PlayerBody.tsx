@@ -11,6 +11,7 @@ import { TransportControls } from '../transport/TransportControls';
 import { usePlaybackFailures } from '../failures/usePlaybackFailures';
 import { ArtworkArea } from './ArtworkArea';
 import type { PanelAnimation } from './panelAnimation';
+import { useCallAddress } from './useCallAddress';
 import { usePlayerShortcuts } from './usePlayerShortcuts';
 import { useTrackLoaders } from './useTrackLoaders';
 import styles from './style.module.css';
@@ -31,6 +32,7 @@ export function PlayerBody({ definition, instance, panel }: Props) {
   const loaders = useTrackLoaders(definition.tracks, instance, platform, services.artwork);
   usePlayerShortcuts(instance, isTop, platform.clock);
   usePlaybackFailures(instance, services.messageBar);
+  useCallAddress(instance, isTop);
   const current = instance.current.value;
   return (
     <div class={styles.body}>
