@@ -88,10 +88,12 @@ describe('repeat', () => {
     expect((await repeat(page).boundingBox())!.height).toBeGreaterThanOrEqual(48);
     await screenshot(page, 'player-repeat-one');
     expect(await page.evaluate(() => localStorage.getItem('player_repeat'))).toBe('one');
+    // A reload opens the player again, on the same call, paused until a tap.
     await page.reload();
-    await openCard(page, 'Ornivox Sounds', routes.player);
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe(routes.player);
     await expect.poll(() => repeat(page).getAttribute('aria-label')).toBe('Repeat one');
 
+    await button(page, 'Play').click();
     await button(page, 'Pause').waitFor();
     await topScreen(page).getByRole('button', { name: 'Sleep timer' }).click();
     const sheet = topScreen(page).getByRole('dialog', { name: 'Sleep timer' });

@@ -133,7 +133,8 @@ describe('sonogram', () => {
     const { page } = app;
     await button(page, 'Show sonogram').click();
     expect(await page.evaluate(() => localStorage.getItem('player_sonogram'))).toBe('true');
-    await page.reload();
+    // The next visit, from the dashboard (a reload would open the player paused, waiting for a tap).
+    await page.goto(app.baseUrl);
     await page.evaluate(() => {
       const scope = globalThis as { __e2ePlayingAt?: number; __e2eDecodedAt?: number };
       const play = HTMLMediaElement.prototype.play;
