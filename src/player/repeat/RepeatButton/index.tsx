@@ -4,9 +4,8 @@ import type { PlaybackInstance, RepeatMode } from '../../../platform/audio';
 import { nextRepeat, writeRepeat } from '../repeatPreference';
 import styles from './style.module.css';
 
-// The web icon font's "repeat" and "repeat_one" glyphs.
+// The web icon font's "repeat" glyph; its own "repeat_one" marks the 1 too small to tell apart on a phone.
 const repeatGlyph = 0xe040;
-const repeatOneGlyph = 0xe041;
 
 const names: Record<RepeatMode, string> = { off: 'Repeat off', all: 'Repeat all', one: 'Repeat one' };
 
@@ -23,7 +22,12 @@ export function RepeatButton({ instance }: { instance: PlaybackInstance }) {
   return (
     <button type="button" class={styles.button} aria-label={names[mode]} title={names[mode]} onClick={press}>
       <span class={[styles.face, mode === 'off' ? styles.off : styles.on].join(' ')}>
-        <Icon codePoint={mode === 'one' ? repeatOneGlyph : repeatGlyph} size={22} />
+        <Icon codePoint={repeatGlyph} size={26} />
+        {mode === 'one' && (
+          <span class={styles.one} aria-hidden="true">
+            1
+          </span>
+        )}
       </span>
     </button>
   );
