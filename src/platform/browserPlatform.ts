@@ -1,6 +1,7 @@
 // First-screen bundle: the platform start-up builds before the first screen is drawn.
 import { browserAds } from './ads/browser';
 import { browserAnalytics } from './analytics/browser';
+import { browserAppRelease } from './appRelease/browser';
 import { browserAssets } from './assets/browser';
 import { lazyAudio } from './audio/lazy';
 import { browserAudioDecoder } from './audioDecoding/browser';
@@ -67,5 +68,6 @@ export function browserPlatform(): Platform {
     webView: browserWebView(urlLauncher),
     inspection: browserInspection(expose),
     earlyTaps: browserEarlyTaps(),
+    appRelease: browserAppRelease(),
   };
 }

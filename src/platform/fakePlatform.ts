@@ -1,5 +1,6 @@
 import { fakeAds } from './ads/fake';
 import { FakeAnalytics } from './analytics/fake';
+import { FakeAppRelease } from './appRelease/fake';
 import { FakeAssets } from './assets/fake';
 import { fakeAudio } from './audio/fake';
 import { fakeAudioDecoder } from './audioDecoding/fake';
@@ -51,6 +52,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     webView: fakeWebView(),
     inspection: new FakeInspection(),
     earlyTaps: new FakeEarlyTaps(),
+    appRelease: new FakeAppRelease(),
     ...overrides,
   };
 }

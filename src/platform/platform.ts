@@ -1,5 +1,6 @@
 import type { AdNetwork } from './ads';
 import type { AnalyticsClient } from './analytics';
+import type { AppRelease } from './appRelease';
 import type { AssetReader } from './assets';
 import type { AudioService } from './audio';
 import type { AudioDecoder } from './audioDecoding';
@@ -49,4 +50,5 @@ export interface Platform {
   webView: WebViewFactory;
   inspection: Inspection;
   earlyTaps: EarlyTaps;
+  appRelease: AppRelease;
 }

@@ -97,7 +97,7 @@ export interface AudioService {
   ready(): Promise<void>;
   /** Gets or creates the instance with this identifier; only after `ready` has settled. */
   instance(id: string): PlaybackInstance;
-  /** Every instance with its identifier. */
+  /** Every instance with its identifier; an effect or view that reads them runs again as they come and go. */
   instances(): ReadonlyArray<readonly [string, PlaybackInstance]>;
   /** Stops the instance's playback and frees it. */
   release(id: string): void;

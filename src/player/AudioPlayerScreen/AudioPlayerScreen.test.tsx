@@ -275,6 +275,21 @@ describe('AudioPlayerScreen', () => {
     expect(audio.element(player.route)!.preservesPitch).toBe(false);
   });
 
+  it('follows the pitch choice another window makes while this one shows the player, and only then', async () => {
+    const preferences = fakePreferences();
+    const { instance, unmount } = setUp(player, fakeAudio(), preferences);
+    await opened(instance);
+    act(() => preferences.changeElsewhere('player_keepPitch', 'false'));
+    await waitFor(() => expect(instance.keepPitch.value).toBe(false));
+    act(() => preferences.changeElsewhere('player_keepPitch', null));
+    await waitFor(() => expect(instance.keepPitch.value).toBe(true));
+    act(() => unmount());
+    preferences.changeElsewhere('player_keepPitch', 'false');
+    // Every microtask a listener could have run in has passed.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(instance.keepPitch.value).toBe(true);
+  });
+
   describe('sonogram', () => {
     const image = {
       width: 4,
