@@ -7,7 +7,6 @@ import { lazyModule } from '../platform/lazyModule';
 import type { Platform } from '../platform/platform';
 import type { PictureParser } from '../player/artwork/artworkBridge';
 import type { SonogramSource } from '../player/sonogram/sonogramSource';
-import { lazyModule } from '../platform/lazyModule';
 import { RatePrompt } from '../reporting/ratePrompt';
 import type { UsageReporter } from '../reporting/usageReporter';
 import { NavigationGate } from './navigationGate';
