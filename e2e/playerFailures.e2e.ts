@@ -1,5 +1,6 @@
-// Broken files, repeated taps and a lost connection: the player keeps what was playing.
-import type { Page } from 'playwright-core';
+// Broken files, repeated taps, a lost connection and a lost output: the player keeps what was playing,
+// passes over what cannot play, and says so.
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { audioTracks } from '../src/content/tracks';
 import { mediaState, openCard, recordMedia, routes } from './appScreens';
@@ -8,14 +9,33 @@ import { openApp, screenshot, topScreen } from './harness';
 const track = (title: string) => audioTracks.find((row) => row.metadata.title === title)!;
 const fileName = (title: string) => track(title).path.split('/').at(-1)!;
 
-/** The player with the given calls answering 404, playing its first call ("Ornivox Sound 15"). */
-async function openWithBroken(titles: string[]) {
+const failed = (title: string) => `An error has occurred while trying to play audio: ${title}`;
+
+/** Ways a call's file can be unplayable, as the server or the network leaves it. */
+const damages: Record<string, (route: Route) => Promise<void>> = {
+  '404': (route) => route.fulfill({ status: 404, body: '' }),
+  empty: (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: '' }),
+  // The start of the tag only: no sound at all.
+  truncated: async (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'audio/mpeg',
+      body: (await route.fetch().then((r) => r.body())).subarray(0, 64),
+    }),
+  'HTML in its place': (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Not here</title>' }),
+  'JSON in its place': (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":"not found"}' }),
+  'connection reset': (route) => route.abort('connectionreset'),
+};
+
+/** The player with the given calls damaged (404 unless told), playing its first call ("Ornivox Sound 15"). */
+async function openWithBroken(titles: string[], damage: keyof typeof damages = '404') {
   const app = await openApp({
     seam: { ads: { fill: false } },
     beforeGoto: async (page) => {
       await page.addInitScript(recordMedia);
-      for (const title of titles)
-        await page.route(`**/${fileName(title)}`, (route) => route.fulfill({ status: 404, body: '' }));
+      for (const title of titles) await page.route(`**/${fileName(title)}`, damages[damage]!);
     },
   });
   await openCard(app.page, 'Ornivox Sounds', routes.player);
@@ -35,7 +55,9 @@ const slider = (page: Page) => topScreen(page).getByRole('slider', { name: 'Seek
  */
 function otherErrors(errors: Error[], broken: string[]): Error[] {
   return errors.filter(
-    (error) => !broken.some((title) => error.message.endsWith(`${fileName(title)} could not be read (404)`)),
+    (error) =>
+      !broken.some((title) => error.message.includes(fileName(title))) &&
+      !/Failed to fetch/.test(error.message),
   );
 }
 
@@ -73,7 +95,7 @@ describe('a call that cannot be loaded', () => {
     await openPanel(page);
     const at = (await mediaState(page))!.time;
     await topScreen(page).getByRole('button', { name: 'Ornivox Sound 13 - Brindle Apps' }).click();
-    await expect.poll(() => message(page)).toBe('An error has occurred while trying to play audio');
+    await expect.poll(() => message(page)).toBe(failed('Ornivox Sound 13'));
     // The list stays where it was: the current row on top.
     expect(
       await topScreen(page)
@@ -89,27 +111,44 @@ describe('a call that cannot be loaded', () => {
     await app.close();
   });
 
-  it('next and previous onto it: the message shows and the call that was playing goes on', async () => {
-    const app = await openWithBroken(['Ornivox Sound 13']);
+  it.each(Object.keys(damages))(
+    'next, previous and the end of a call pass over one that cannot play (%s), naming it',
+    async (damage) => {
+      const app = await openWithBroken(['Ornivox Sound 13'], damage);
+      const { page } = app;
+      await button(page, 'Next track').click();
+      await expect.poll(() => caption(page)).toBe('Ornivox Sound 14');
+      await button(page, 'Next track').click();
+      await expect.poll(() => message(page)).toBe(failed('Ornivox Sound 13'));
+      await stillOn(page, 'Ornivox Sound 12', 0.2);
+      // Not stuck: Next goes on from there, and Previous from the other side passes over it too.
+      await button(page, 'Next track').click();
+      await stillOn(page, 'Ornivox Sound 11', 0.2);
+      await button(page, 'Previous track').click();
+      await stillOn(page, 'Ornivox Sound 12', 0.2);
+      await button(page, 'Previous track').click();
+      await stillOn(page, 'Ornivox Sound 14', 0.2);
+      await expect.poll(() => message(page)).toBe(failed('Ornivox Sound 13'));
+      // The end of a call goes on to the next one that can play.
+      await slider(page).focus();
+      await slider(page).press('End');
+      await stillOn(page, 'Ornivox Sound 12', 0.2);
+      expect(otherErrors(app.pageErrors, ['Ornivox Sound 13'])).toEqual([]);
+      await app.close();
+    },
+  );
+
+  it('when no other call can play, Next keeps the playing one and names the calls that failed', async () => {
+    const others = audioTracks
+      .map((row) => row.metadata.title!)
+      .filter((title) => title !== 'Ornivox Sound 15');
+    const app = await openWithBroken(others);
     const { page } = app;
-    await button(page, 'Next track').click();
-    await expect.poll(async () => (await mediaState(page))?.path).toBe(track('Ornivox Sound 14').path);
-    await expect.poll(async () => (await mediaState(page))!.time).toBeGreaterThan(0.3);
     const at = (await mediaState(page))!.time;
     await button(page, 'Next track').click();
-    await expect.poll(() => message(page)).toBe('An error has occurred while loading audio');
-    await stillOn(page, 'Ornivox Sound 14', at);
-
-    await openPanel(page);
-    await topScreen(page).getByRole('button', { name: 'Ornivox Sound 12 - Brindle Apps' }).click();
-    await button(page, 'Playlist').click();
-    await expect.poll(async () => (await mediaState(page))?.path).toBe(track('Ornivox Sound 12').path);
-    await expect.poll(async () => (await mediaState(page))!.time).toBeGreaterThan(0.3);
-    // Within the first 5 s, previous goes to the track before: the broken one.
-    await button(page, 'Previous track').click();
-    await expect.poll(() => message(page)).toBe('An error has occurred while loading audio');
-    await stillOn(page, 'Ornivox Sound 12', 0.3);
-    expect(otherErrors(app.pageErrors, ['Ornivox Sound 13'])).toEqual([]);
+    await expect.poll(() => message(page)).toBe(failed('Ornivox Sound 14 and 13 more'));
+    await stillOn(page, 'Ornivox Sound 15', at);
+    expect(otherErrors(app.pageErrors, others)).toEqual([]);
     await app.close();
   });
 
@@ -130,7 +169,7 @@ describe('a call that cannot be loaded', () => {
     await openPanel(page);
     await context.setOffline(true);
     await topScreen(page).getByRole('button', { name: 'Ornivox Sound 5 - Brindle Apps' }).click();
-    await expect.poll(() => message(page)).toBe('An error has occurred while trying to play audio');
+    await expect.poll(() => message(page)).toBe(failed('Ornivox Sound 5'));
     // Without a service worker the element must fetch the old call again, which the lost connection refuses.
     await button(page, 'Play').waitFor();
     const at = Number(await slider(page).getAttribute('aria-valuenow'));
@@ -141,6 +180,66 @@ describe('a call that cannot be loaded', () => {
     await stillOn(page, 'Ornivox Sound 15', at / 1000);
     // The one call that was current for a moment may have had its picture read, which offline fails.
     expect(app.pageErrors.filter((error) => !/Failed to fetch/.test(error.message))).toEqual([]);
+    await app.close();
+  });
+});
+
+/**
+ * Init script: `__e2eBreakOutput()` fails the playing element as a lost output device does in Firefox
+ * (MEDIA_ERR_DECODE, "error" fired, the element left unpaused and its clock running), until its source is
+ * set again.
+ */
+function breakableOutput(): void {
+  const proto = HTMLMediaElement.prototype;
+  const errorOf = Object.getOwnPropertyDescriptor(proto, 'error')!.get!;
+  const src = Object.getOwnPropertyDescriptor(proto, 'src')!;
+  const broken = new WeakSet<HTMLMediaElement>();
+  Object.defineProperty(proto, 'error', {
+    configurable: true,
+    get(this: HTMLMediaElement) {
+      return broken.has(this) ? { code: 3, message: 'OnMediaSinkAudioError' } : errorOf.call(this);
+    },
+  });
+  Object.defineProperty(proto, 'src', {
+    ...src,
+    set(this: HTMLMediaElement, value: string) {
+      broken.delete(this);
+      src.set!.call(this, value);
+    },
+  });
+  (globalThis as { __e2eBreakOutput?: () => void }).__e2eBreakOutput = () => {
+    const media = (globalThis as { __e2eMedia?: HTMLMediaElement[] }).__e2eMedia!.at(-1)!;
+    broken.add(media);
+    media.dispatchEvent(new Event('error'));
+  };
+}
+
+describe('a call that fails while it sounds', () => {
+  it('shows Play at the position it reached, says so, and Play tries again from there', async () => {
+    const app = await openApp({
+      seam: { ads: { fill: false } },
+      beforeGoto: async (page) => {
+        await page.addInitScript(recordMedia);
+        await page.addInitScript(breakableOutput);
+      },
+    });
+    const { page } = app;
+    await openCard(page, 'Ornivox Sounds', routes.player);
+    await button(page, 'Pause').waitFor();
+    await expect.poll(async () => (await mediaState(page))?.time ?? 0).toBeGreaterThan(0.6);
+    await page.evaluate(() => (globalThis as unknown as { __e2eBreakOutput: () => void }).__e2eBreakOutput());
+    await button(page, 'Play').waitFor();
+    await expect.poll(() => message(page)).toBe(failed('Ornivox Sound 15'));
+    const at = Number(await slider(page).getAttribute('aria-valuenow'));
+    expect(at).toBeGreaterThan(500);
+    expect((await mediaState(page))!.paused).toBe(true);
+    await screenshot(page, 'player-output-lost');
+    expect(Number(await slider(page).getAttribute('aria-valuenow'))).toBe(at);
+    expect(await caption(page)).toBe('Ornivox Sound 15');
+
+    await button(page, 'Play').click();
+    await stillOn(page, 'Ornivox Sound 15', at / 1000);
+    expect(app.pageErrors).toEqual([]);
     await app.close();
   });
 });

@@ -6,6 +6,7 @@ import { MessageBar } from '../frame/MessageBar/messageBar';
 import { lazyModule } from '../platform/lazyModule';
 import type { Platform } from '../platform/platform';
 import type { PictureParser } from '../player/artwork/artworkBridge';
+import type { SonogramSource } from '../player/sonogram/sonogramSource';
 import { RatePrompt } from '../reporting/ratePrompt';
 import type { UsageReporter } from '../reporting/usageReporter';
 import { NavigationGate } from './navigationGate';
@@ -21,6 +22,8 @@ export interface Services {
   readonly ratePrompt: RatePrompt;
   /** The artwork tag parse on one worker, kept warm across tracks and screens. */
   readonly artwork: PictureParser;
+  /** Sonograms of the calls, analysed on a worker and kept for the calls drawn last. */
+  readonly sonograms: SonogramSource;
   adSettings?: AdSettings;
   interstitials?: InterstitialAdManager;
   reporter?: UsageReporter;
@@ -38,11 +41,23 @@ function lazyArtworkParser(): PictureParser {
   return async (bytes) => (await bridge.load())(bytes);
 }
 
+/** Its code, and its worker, load with the first sonogram asked for. */
+function lazySonograms(platform: Platform): SonogramSource {
+  const code = lazyModule(() => import('../player/sonogram/sonogramSource'));
+  let source: SonogramSource | undefined;
+  return async (url) => {
+    const { workerSonogramSource } = await code.load();
+    source ??= workerSonogramSource(platform.audioDecoder);
+    return source(url);
+  };
+}
+
 export function createServices(platform: Platform): Services {
   return {
     gate: new NavigationGate(),
     messageBar: new MessageBar(platform.clock),
     ratePrompt: new RatePrompt(),
     artwork: lazyArtworkParser(),
+    sonograms: lazySonograms(platform),
   };
 }

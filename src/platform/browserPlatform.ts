@@ -4,6 +4,7 @@ import { browserAnalytics } from './analytics/browser';
 import { browserAppRelease } from './appRelease/browser';
 import { browserAssets } from './assets/browser';
 import { lazyAudio } from './audio/lazy';
+import { browserAudioDecoder } from './audioDecoding/browser';
 import { browserClock } from './clock/browser';
 import { browserCrashReporter } from './crash/browser';
 import { browserCrypto } from './crypto/browser';
@@ -52,6 +53,7 @@ export function browserPlatform(): Platform {
     urlLauncher,
     assets: browserAssets(),
     audio,
+    audioDecoder: browserAudioDecoder(),
     ringtone: lazyRingtone(() => import('./ringtone/browser').then((m) => m.browserRingtone())),
     share: browserShare(),
     preferences: browserPreferences(),

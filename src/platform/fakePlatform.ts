@@ -3,6 +3,7 @@ import { FakeAnalytics } from './analytics/fake';
 import { FakeAppRelease } from './appRelease/fake';
 import { FakeAssets } from './assets/fake';
 import { fakeAudio } from './audio/fake';
+import { fakeAudioDecoder } from './audioDecoding/fake';
 import { FakeClock } from './clock/fake';
 import { FakeCrashReporter } from './crash/fake';
 import { fakeCrypto } from './crypto/fake';
@@ -39,6 +40,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     urlLauncher: fakeUrlLauncher(),
     assets: new FakeAssets(),
     audio: fakeAudio(),
+    audioDecoder: fakeAudioDecoder(),
     ringtone: fakeRingtone(),
     share: fakeShare(),
     preferences: fakePreferences(),

@@ -3,6 +3,7 @@ import type { AnalyticsClient } from './analytics';
 import type { AppRelease } from './appRelease';
 import type { AssetReader } from './assets';
 import type { AudioService } from './audio';
+import type { AudioDecoder } from './audioDecoding';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crash';
 import type { CryptoFacility } from './crypto';
@@ -37,6 +38,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   assets: AssetReader;
   audio: AudioService;
+  audioDecoder: AudioDecoder;
   ringtone: RingtoneSetter;
   share: ShareFacility;
   preferences: Preferences;

@@ -24,6 +24,8 @@ export class FakeMediaElement extends EventTarget {
   failNextPlay: Error | null = null;
   /** Sources that cannot be played (a missing file): play() rejects while one of them is set. */
   readonly broken = new Set<string>();
+  /** The next play() never settles, as a real one may not when its source fails (then it is cleared). */
+  holdNextPlay = false;
   private source = '';
 
   constructor(private readonly autoDurationMs?: number) {
@@ -36,6 +38,7 @@ export class FakeMediaElement extends EventTarget {
   set src(value: string) {
     this.source = value;
     this.sources.push(value);
+    this.error = null;
     this.currentTime = 0;
     this.duration = NaN;
     this.paused = true;
@@ -52,6 +55,10 @@ export class FakeMediaElement extends EventTarget {
     if (failure) return Promise.reject(failure);
     if (this.broken.has(this.source))
       return Promise.reject(new DOMException('The element has no supported sources.', 'NotSupportedError'));
+    if (this.holdNextPlay) {
+      this.holdNextPlay = false;
+      return new Promise(() => {});
+    }
     if (this.ended) this.currentTime = 0;
     this.ended = false;
     if (this.paused) {
@@ -74,6 +81,12 @@ export class FakeMediaElement extends EventTarget {
   /** A pause of the system's own, as when a headset is unplugged. */
   pauseBySystem(): void {
     this.pause();
+  }
+
+  /** The source fails as a real element's does (`error` set, "error" fired); the sound stops, unpaused. */
+  failSource(code = 3): void {
+    this.error = { code, message: 'OnMediaSinkAudioError' } as MediaError;
+    this.emit('error');
   }
 
   /** The file's duration became known. */

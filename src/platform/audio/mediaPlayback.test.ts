@@ -235,6 +235,21 @@ describe('playback instance', () => {
       expect(element.paused).toBe(false);
     });
 
+    it('taps on a broken row in quick succession all return to the track that sounded before the first', async () => {
+      const { instance, element } = await openedInstance();
+      await instance.playAt(1);
+      element.advance(1200);
+      element.broken.add('track3.mp3');
+      element.holdNextPlay = true;
+      const first = instance.playAt(2);
+      const again = [instance.playAt(2), instance.playAt(2)];
+      element.failSource(4);
+      await Promise.allSettled([first, ...again]);
+      expect(instance.current.value?.index).toBe(1);
+      expect(instance.position.value).toBe(1200);
+      expect(instance.playing.value).toBe(true);
+    });
+
     it('a paused track stays paused at its position', async () => {
       const { instance, element } = await openedInstance();
       await instance.playAt(1);
@@ -248,17 +263,150 @@ describe('playback instance', () => {
       expect(instance.playerState.value).toBe('paused');
     });
 
-    it('a broken track after one that ends leaves the ended one current and paused, tried once', async () => {
-      const { instance, element } = await openedInstance(1000);
-      await instance.playAt(0);
-      await durationKnown(instance);
-      element.broken.add('track2.mp3');
-      element.advance(1000);
-      await vi.waitFor(() => expect(element.sources).toHaveLength(3));
-      await durationKnown(instance);
+    it('a failure is announced with the track, but a refusal for want of a tap is neither announced nor passed over', async () => {
+      const { instance, element } = await openedInstance();
+      element.broken.add('track3.mp3');
+      await expect(instance.playAt(2)).rejects.toThrow();
+      expect(instance.failure.value).toEqual({ items: [items[2]] });
+      const announced = instance.failure.value;
+      element.failNextPlay = new DOMException('A tap is needed', 'NotAllowedError');
+      await expect(instance.next(true)).rejects.toThrow('A tap is needed');
+      expect(instance.failure.value).toBe(announced);
       expect(instance.current.value?.index).toBe(0);
+      expect(element.sources).toEqual(['track1.mp3', 'track3.mp3', 'track1.mp3', 'track2.mp3', 'track1.mp3']);
+    });
+  });
+
+  describe('moves pass over a track that cannot play', () => {
+    const five = [1, 2, 3, 4, 5].map((n) => ({ ...items[0]!, path: `t${n}.mp3`, metadata: { id: `t${n}` } }));
+    async function onFive(start: number, broken: readonly number[]) {
+      const audio = fakeAudio({ autoDurationMs: 1000 });
+      const instance = audio.instance('/player');
+      await instance.open(five);
+      const element = audio.element('/player')!;
+      await instance.playAt(start);
+      await durationKnown(instance);
+      for (const n of broken) element.broken.add(`t${n + 1}.mp3`);
+      return { instance, element };
+    }
+
+    it.each([
+      {
+        name: 'next',
+        start: 1,
+        broken: [2, 3],
+        move: (i: Instance) => i.next(true),
+        lands: 4,
+        passed: [2, 3],
+      },
+      {
+        name: 'next around the end',
+        start: 3,
+        broken: [4, 0],
+        move: (i: Instance) => i.next(true),
+        lands: 1,
+        passed: [4, 0],
+      },
+      {
+        name: 'previous',
+        start: 4,
+        broken: [3, 2],
+        move: (i: Instance) => i.previous(),
+        lands: 1,
+        passed: [3, 2],
+      },
+    ])(
+      '$name: in the direction of travel, naming the tracks passed over',
+      async ({ start, broken, move, lands, passed }) => {
+        const { instance } = await onFive(start, broken);
+        await move(instance);
+        expect(instance.current.value?.index).toBe(lands);
+        expect(instance.playing.value).toBe(true);
+        expect(instance.failure.value?.items).toEqual(passed.map((i) => five[i]));
+        // The next move in the same direction starts from where it landed, not from before the broken ones.
+        const announced = instance.failure.value;
+        await move(instance);
+        expect(instance.current.value?.index).not.toBe(lands);
+        expect(instance.failure.value).toBe(announced);
+      },
+    );
+
+    it.each([
+      { repeat: 'off', broken: [2, 3], landsOn: 4, state: 'playing' },
+      { repeat: 'off', broken: [3, 4], landsOn: 2, state: 'stopped' },
+      { repeat: 'all', broken: [3, 4], landsOn: 0, state: 'playing' },
+      { repeat: 'all', broken: [0, 1, 3, 4], landsOn: 2, state: 'playing' },
+      { repeat: 'one', broken: [3], landsOn: 2, state: 'playing' },
+    ] as const)(
+      'at the end of a track, repeat $repeat with $broken broken: on $landsOn, $state',
+      async ({ repeat, broken, landsOn, state }) => {
+        const { instance, element } = await onFive(2, broken);
+        instance.setRepeat(repeat);
+        element.advance(1000);
+        await vi.waitFor(() => {
+          expect(instance.current.value?.index).toBe(landsOn);
+          expect(instance.playerState.value).toBe(state);
+        });
+        expect(instance.playing.value).toBe(state === 'playing');
+        if (state === 'playing') expect(element.currentTime).toBe(0);
+      },
+    );
+
+    it('when none can, the current track goes on where it was and every one tried is named', async () => {
+      const { instance, element } = await onFive(2, [0, 1, 3, 4]);
+      element.advance(400);
+      await expect(instance.next(true)).rejects.toThrow();
+      expect(instance.current.value?.index).toBe(2);
+      expect(instance.position.value).toBe(400);
+      expect(instance.playing.value).toBe(true);
+      expect(instance.failure.value?.items).toEqual([3, 4, 0, 1].map((i) => five[i]));
+    });
+
+    it('a paused seek to the end moves nothing on', async () => {
+      const { instance, element } = await onFive(1, []);
+      await instance.pause();
+      await instance.seek(1000);
+      element.ended = true;
+      element.dispatchEvent(new Event('ended'));
+      expect(instance.current.value?.index).toBe(1);
       expect(instance.playing.value).toBe(false);
-      expect(element.sources).toEqual(['track1.mp3', 'track2.mp3', 'track1.mp3']);
+    });
+  });
+
+  describe('a source that fails while it sounds (the output lost, the file broken off)', () => {
+    it('shows paused at the position it reached, is announced, and Play loads it again from there', async () => {
+      const { instance, element } = await openedInstance();
+      await instance.playAt(1);
+      element.advance(2300);
+      element.failSource();
+      expect(instance.playing.value).toBe(false);
+      expect(instance.playerState.value).toBe('paused');
+      expect(element.paused).toBe(true);
+      expect(instance.position.value).toBe(2300);
+      expect(instance.failure.value).toEqual({ items: [items[1]] });
+      await instance.playOrPause();
+      expect(element.sources.at(-1)).toBe('track2.mp3');
+      await vi.waitFor(() => expect(element.currentTime).toBe(2.3));
+      expect(instance.playing.value).toBe(true);
+    });
+
+    it('during a start whose play() never settles: the start fails and the track is passed over', async () => {
+      const { instance, element } = await openedInstance();
+      element.holdNextPlay = true;
+      const moving = instance.next(true);
+      element.failSource(4);
+      await moving;
+      expect(instance.current.value?.index).toBe(2);
+      expect(instance.failure.value).toEqual({ items: [items[1]] });
+    });
+
+    it('a failed Play is announced; a source failing while paused is not', async () => {
+      const { instance, element } = await openedInstance();
+      element.failSource(2);
+      expect(instance.failure.value).toBeNull();
+      element.broken.add('track1.mp3');
+      await expect(instance.playOrPause()).rejects.toThrow();
+      expect(instance.failure.value).toEqual({ items: [items[0]] });
     });
   });
 
@@ -276,6 +424,50 @@ describe('playback instance', () => {
     element.error = null;
     await vi.waitFor(() => expect(element.currentTime).toBe(4));
     expect(instance.playing.value).toBe(true);
+  });
+
+  describe('repeat', () => {
+    it.each([
+      { repeat: 'off', from: 2, index: 2, state: 'stopped' },
+      { repeat: 'all', from: 2, index: 0, state: 'playing' },
+      { repeat: 'all', from: 0, index: 1, state: 'playing' },
+      { repeat: 'one', from: 1, index: 1, state: 'playing' },
+    ] as const)(
+      '$repeat: the end of track $from goes on to $index, $state',
+      async ({ repeat, from, index, state }) => {
+        const { instance, element } = await openedInstance(1000);
+        instance.setRepeat(repeat);
+        await instance.playAt(from);
+        await durationKnown(instance);
+        const sources = element.sources.length;
+        element.advance(1000);
+        expect(instance.current.value?.index).toBe(index);
+        expect(instance.playerState.value).toBe(state);
+        // Repeating one track starts it over on the loaded source.
+        if (repeat === 'one') expect(element.sources).toHaveLength(sources);
+        if (state === 'playing') expect(element.currentTime).toBe(0);
+      },
+    );
+
+    it.each([
+      { repeat: 'one', from: 1, index: 1, state: 'paused' },
+      { repeat: 'all', from: 2, index: 0, state: 'paused' },
+      { repeat: 'off', from: 2, index: 2, state: 'stopped' },
+    ] as const)(
+      'pause at track end still pauses with repeat $repeat: on $index, $state',
+      async ({ repeat, from, index, state }) => {
+        const { instance, element } = await openedInstance(1000);
+        instance.setRepeat(repeat);
+        await instance.playAt(from);
+        await durationKnown(instance);
+        instance.setPauseAtTrackEnd(true);
+        element.advance(1000);
+        expect(instance.current.value?.index).toBe(index);
+        expect(instance.playerState.value).toBe(state);
+        expect(instance.playing.value).toBe(false);
+        if (state === 'paused') expect(instance.position.value).toBe(0);
+      },
+    );
   });
 
   describe('pause at track end', () => {

@@ -1,7 +1,8 @@
 import { batch, signal } from '@preact/signals';
 import type { Clock, TimerHandle } from '../clock';
-import type { AudioItem, NowPlaying, PlaybackInstance, PlayerState } from './index';
+import type { AudioItem, NowPlaying, PlaybackFailure, PlaybackInstance, PlayerState } from './index';
 import type { SessionControls, SessionHandlers } from './sessionControls';
+import { travelOrder, type RepeatMode } from './travelOrder';
 
 /** The part of a media element an instance drives; a test passes a fake with the same surface. */
 export type MediaElement = Pick<
@@ -50,9 +51,18 @@ interface Place {
 }
 
 const restartThresholdSeconds = 5;
+/** The system's bar reckons the position from the last report; past this much adrift it is told again. */
+const sessionDriftMs = 40;
 
-function isAbort(error: unknown): boolean {
-  return (error as { name?: unknown } | null)?.name === 'AbortError';
+const errorName = (error: unknown) => (error as { name?: unknown } | null)?.name;
+const isAbort = (error: unknown) => errorName(error) === 'AbortError';
+/** The browser wants a tap first: nothing is wrong with the track, so it is neither reported nor passed over. */
+const isRefusal = (error: unknown) => errorName(error) === 'NotAllowedError';
+
+function mediaFailure(error: MediaError): Error {
+  return Object.assign(new Error(error.message || `The media failed (code ${error.code})`), {
+    name: 'MediaError',
+  });
 }
 
 /** A playback instance over one media element: playlist, transport and the values the screens read. */
@@ -65,6 +75,8 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   readonly volume = signal(1);
   readonly keepPitch = signal(true);
   readonly pauseAtTrackEnd = signal(false);
+  readonly repeat = signal<RepeatMode>('off');
+  readonly failure = signal<PlaybackFailure | null>(null);
 
   private media: MediaElement | null = null;
   private readonly detach: Array<() => void> = [];
@@ -75,18 +87,35 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   /** Where a reloaded source is to start; until it can seek, the element reads 0 and is not believed. */
   private startAt: number | null = null;
   private ticker: TimerHandle | undefined;
+  /** The last position told to the system's controls, and when (on the ticker's clock). */
+  private reported: { atMs: number; positionMs: number; rate: number } | null = null;
+  /** The move under way, while it is trying tracks, and where it started. */
+  private moving: { from: Place | null } | null = null;
+  /** Fails the start under way when its source errors: a play() promise may then never settle. */
+  private failStart: ((error: Error) => void) | null = null;
   private readonly handlers: SessionHandlers = {
     play: () => void this.resume().catch(() => {}),
     pause: () => void this.pause(),
     previous: () => void this.previous().catch(() => {}),
     next: () => void this.next(true).catch(() => {}),
     seek: (ms) => void this.seek(ms),
+    seekBy: (ms) => {
+      this.readPosition();
+      void this.seek((this.position.peek() ?? 0) + ms);
+    },
   };
 
   constructor(
     readonly id: string,
     private readonly deps: PlaybackDeps,
   ) {}
+
+  livePosition(): number | null {
+    const media = this.media;
+    // While a reloaded or failed source reads 0, the last reading is where the track is.
+    if (!media || this.startAt !== null || media.error) return this.position.peek();
+    return media.currentTime * 1000;
+  }
 
   async open(items: readonly AudioItem[], startIndex = 0): Promise<void> {
     this.playlist = [...items];
@@ -101,7 +130,10 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   }
 
   playAt(index: number): Promise<void> {
-    return this.moveTo(index, true);
+    if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length) {
+      return Promise.reject(new RangeError(`No playlist item at ${index}`));
+    }
+    return this.travel([index], 'return');
   }
 
   async previous(): Promise<void> {
@@ -109,11 +141,15 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     if (!current) return;
     const seconds = Math.trunc((this.position.peek() ?? 0) / 1000);
     if (seconds >= restartThresholdSeconds || current.index === 0) await this.seek(0);
-    else await this.playAt(current.index - 1);
+    else await this.travel(travelOrder(current.index, -1, this.playlist.length, { wrap: false }), 'return');
   }
 
-  next(wrap: boolean): Promise<void> {
-    return this.advance(wrap, true);
+  async next(wrap: boolean): Promise<void> {
+    const current = this.current.peek();
+    if (!current) return;
+    const order = travelOrder(current.index, 1, this.playlist.length, { wrap });
+    if (order.length === 0) this.finish();
+    else await this.travel(order, 'return');
   }
 
   async playOrPause(): Promise<void> {
@@ -163,6 +199,10 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     this.pauseAtTrackEnd.value = pause;
   }
 
+  setRepeat(mode: RepeatMode): void {
+    this.repeat.value = mode;
+  }
+
   setArtwork(path: string, url: string | null, release?: () => void): void {
     const current = this.current.peek();
     if (!current || current.item.path !== path) {
@@ -202,9 +242,14 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   private async resume(): Promise<void> {
     const current = this.current.peek();
     if (!this.media || !current) return;
-    // A source that failed to load (the connection was lost) loads again, from where the bar stands.
+    // A source that failed (the connection or the output was lost) loads again, from where the bar stands.
     if (this.media.error) this.reload(current.index, this.position.peek() ?? 0, current.durationMs);
-    await this.start();
+    try {
+      await this.start();
+    } catch (error) {
+      if (!isRefusal(error)) this.announce([current.item]);
+      throw error;
+    }
   }
 
   /**
@@ -221,36 +266,58 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   }
 
   /**
-   * Makes `index` current and plays it. A failed start puts the track that was current back, at its
-   * position, sounding again if it was (`resumeOnFailure`), so a broken file never takes the place of a
-   * playable one.
+   * Plays the first of `order` that can play, passing over those that cannot, and announces the ones passed
+   * over. When none can, the track that was current comes back at its position, sounding again if it was
+   * (`whenNone` 'return': a broken file never takes the place of a playable one), or, after a track that
+   * ended by itself, stays paused there ('rest') or stopped as at the end of the list ('stop').
    */
-  private async moveTo(index: number, resumeOnFailure: boolean): Promise<void> {
-    if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length) {
-      throw new RangeError(`No playlist item at ${index}`);
+  private async travel(order: readonly number[], whenNone: 'return' | 'rest' | 'stop'): Promise<void> {
+    const current = this.current.peek();
+    // A move made while another is still trying a track goes back, if it fails, to where that one started:
+    // the track it was trying is no place to return to.
+    const before: Place | null = this.moving
+      ? this.moving.from
+      : current && {
+          index: current.index,
+          positionMs: this.position.peek() ?? 0,
+          durationMs: current.durationMs,
+          playerState: this.playerState.peek(),
+          playing: this.playing.peek() && whenNone === 'return',
+        };
+    const move = { from: before };
+    this.moving = move;
+    const failed: AudioItem[] = [];
+    let failure: unknown;
+    try {
+      for (const index of order) {
+        try {
+          await this.enter(index);
+          return;
+        } catch (error) {
+          failure = error;
+          if (isRefusal(error)) break;
+          failed.push(this.playlist[index]!);
+        }
+      }
+    } finally {
+      if (this.moving === move) this.moving = null;
+      if (failed.length > 0) this.announce(failed);
     }
+    if (before) this.returnTo(before);
+    if (whenNone === 'stop') this.settle('stopped');
+    throw failure;
+  }
+
+  /** Makes `index` current and starts it; the loaded track again starts over without a new fetch. */
+  private async enter(index: number): Promise<void> {
     const current = this.current.peek();
     if (current?.index === index && this.media && !this.media.error) {
-      // The loaded track again: start it over without fetching and probing it anew.
       this.media.currentTime = 0;
       this.position.value = 0;
-      await this.start();
-      return;
+    } else {
+      this.select(index);
     }
-    const before: Place | null = current && {
-      index: current.index,
-      positionMs: this.position.peek() ?? 0,
-      durationMs: current.durationMs,
-      playerState: this.playerState.peek(),
-      playing: this.playing.peek() && resumeOnFailure,
-    };
-    this.select(index);
-    try {
-      await this.start();
-    } catch (error) {
-      if (before) this.returnTo(before);
-      throw error;
-    }
+    await this.start();
   }
 
   private returnTo(place: Place): void {
@@ -263,12 +330,8 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     this.settle(place.playerState === 'playing' ? 'paused' : place.playerState);
   }
 
-  private async advance(wrap: boolean, resumeOnFailure: boolean): Promise<void> {
-    const current = this.current.peek();
-    if (!current) return;
-    if (current.index < this.playlist.length - 1) await this.moveTo(current.index + 1, resumeOnFailure);
-    else if (wrap) await this.moveTo(0, resumeOnFailure);
-    else this.finish();
+  private announce(items: readonly AudioItem[]): void {
+    this.failure.value = { items };
   }
 
   private select(index: number): void {
@@ -300,17 +363,24 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     this.deps.session.claim(this.handlers);
     this.deps.session.metadata(this.sessionMetadata(current));
     const started = media.play();
+    // Its rejection is read through the race below, or, once the race is lost, not at all.
+    started.catch(() => {});
+    let fail: (error: Error) => void = () => {};
+    const sourceFailed = new Promise<never>((_, reject) => (fail = reject));
+    this.failStart = fail;
     batch(() => {
       this.playerState.value = 'playing';
       this.playing.value = true;
     });
     try {
-      await started;
+      await Promise.race([started, sourceFailed]);
     } catch (error) {
       // A newer source or a pause superseded this request: not a failure.
       if (generation !== this.generation || isAbort(error)) return;
       this.settle('paused');
       throw error;
+    } finally {
+      if (this.failStart === fail) this.failStart = null;
     }
   }
 
@@ -359,10 +429,12 @@ export class MediaPlaybackInstance implements PlaybackInstance {
       this.readPosition();
     });
     on('timeupdate', () => this.readPosition());
-    on('seeked', () => this.readPosition());
+    // The element stood still while it sought: the system's bar starts again from where it now is.
+    on('seeked', () => this.reportPosition());
     on('playing', () => this.onPlaying());
     on('pause', () => this.onPause());
     on('ended', () => this.onEnded());
+    on('error', () => this.onError());
     on('canplaythrough', () => this.warmNext());
     this.media = media;
     return media;
@@ -397,14 +469,15 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   /** A pause the instance did not ask for (the system, another tab, an unplugged headset). */
   private onPause(): void {
     const media = this.media;
-    // Ignored when a new source is already playing again, or when the track ended (handled there).
-    if (!media || !media.paused || media.ended) return;
+    // Ignored when a new source is already playing again, or when the track ended or failed (handled there).
+    if (!media || !media.paused || media.ended || media.error) return;
     this.stopTicker();
     this.settle('paused');
   }
 
   private onEnded(): void {
-    if (!this.media?.ended) return;
+    // An end reached while paused (a seek there, a track put back at its end) moves nothing on.
+    if (!this.media?.ended || !this.playing.peek()) return;
     this.stopTicker();
     this.readPosition();
     if (this.pauseAtTrackEnd.peek()) {
@@ -412,19 +485,62 @@ export class MediaPlaybackInstance implements PlaybackInstance {
       this.stopAfterTrack();
       return;
     }
-    // A following track that fails leaves this one current at its end, without trying it again.
-    void this.advance(false, false).catch(() => {});
+    const current = this.current.peek();
+    if (!current) return;
+    const length = this.playlist.length;
+    const repeat = this.repeat.peek();
+    // Tracks that cannot play are passed over; when none can, this one stays current at its end.
+    if (repeat === 'one') void this.travel([current.index], 'rest').catch(() => {});
+    else if (repeat === 'all')
+      void this.travel(
+        travelOrder(current.index, 1, length, { wrap: true, includeSelf: true }),
+        'rest',
+      ).catch(() => {});
+    else if (current.index < length - 1)
+      void this.travel(travelOrder(current.index, 1, length, { wrap: false }), 'stop').catch(() => {});
+    else this.finish();
   }
 
-  /** The track ended under "stop at end of track": the next one becomes current, paused at its start. */
+  /**
+   * The track ended under "stop at end of track": the track that would follow (by the repeat mode) becomes
+   * current, paused at its start; after the last track without repeat the instance stops.
+   */
   private stopAfterTrack(): void {
     const current = this.current.peek();
-    if (!current || current.index >= this.playlist.length - 1) {
+    if (!current || !this.media) return;
+    const repeat = this.repeat.peek();
+    const last = current.index >= this.playlist.length - 1;
+    if (repeat === 'off' && last) {
       this.finish();
       return;
     }
-    this.select(current.index + 1);
+    if (repeat === 'one') {
+      this.media.currentTime = 0;
+      this.position.value = 0;
+    } else {
+      this.select(last ? 0 : current.index + 1);
+    }
     this.settle('paused');
+  }
+
+  /**
+   * The element's source failed. During a start the start fails; while sounding (the output device was
+   * lost, the file broke off) the instance pauses where it was and says so, and Play loads it again.
+   */
+  private onError(): void {
+    const media = this.media;
+    const current = this.current.peek();
+    if (!media?.error || !current) return;
+    if (this.failStart) {
+      this.failStart(mediaFailure(media.error));
+      return;
+    }
+    if (!this.playing.peek()) return;
+    media.pause();
+    this.stopTicker();
+    this.settle('paused');
+    this.reportPosition();
+    this.announce([current.item]);
   }
 
   private warmNext(): void {
@@ -437,7 +553,20 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   private startTicker(): void {
     const ticker = this.deps.ticker;
     if (this.ticker !== undefined || !ticker) return;
-    this.ticker = ticker.clock.setInterval(() => this.readPosition(), ticker.everyMs);
+    this.ticker = ticker.clock.setInterval(() => this.onTick(ticker.clock.now()), ticker.everyMs);
+  }
+
+  /**
+   * Reads the position and corrects the system's bar when it has drifted: the element stands still for a
+   * moment after a start or a seek while the system already counts on, twice as fast at 2x.
+   */
+  private onTick(nowMs: number): void {
+    this.readPosition();
+    const reported = this.reported;
+    const positionMs = this.position.peek();
+    if (!reported || positionMs === null) return;
+    const expected = reported.positionMs + (nowMs - reported.atMs) * reported.rate;
+    if (Math.abs(expected - positionMs) > sessionDriftMs) this.reportPosition();
   }
 
   private stopTicker(): void {
@@ -449,7 +578,13 @@ export class MediaPlaybackInstance implements PlaybackInstance {
   private reportPosition(): void {
     const current = this.current.peek();
     if (!current) return;
-    this.deps.session.positionState(current.durationMs, this.position.peek() ?? 0, this.speed.peek());
+    // The element's own time, not the last reading, which may be up to a tick old.
+    this.readPosition();
+    const positionMs = this.position.peek() ?? 0;
+    const rate = this.speed.peek();
+    this.deps.session.positionState(current.durationMs, positionMs, rate);
+    const clock = this.deps.ticker?.clock;
+    this.reported = clock && this.playing.peek() ? { atMs: clock.now(), positionMs, rate } : null;
   }
 
   private dropArtwork(): void {

@@ -1,6 +1,17 @@
 import { noSessionControls, type SessionControls, type SessionHandlers } from './sessionControls';
 
-const actions = ['play', 'pause', 'previoustrack', 'nexttrack', 'seekto'] as const;
+const actions = [
+  'play',
+  'pause',
+  'previoustrack',
+  'nexttrack',
+  'seekto',
+  'seekbackward',
+  'seekforward',
+] as const;
+
+/** What a skip moves when the system names no offset, as most lock screens' skip buttons do. */
+const defaultSkipSeconds = 10;
 
 function handlerFor(action: (typeof actions)[number], handlers: SessionHandlers): MediaSessionActionHandler {
   switch (action) {
@@ -16,7 +27,16 @@ function handlerFor(action: (typeof actions)[number], handlers: SessionHandlers)
       return (details) => {
         if (details.seekTime !== undefined) handlers.seek(details.seekTime * 1000);
       };
+    case 'seekbackward':
+      return (details) => handlers.seekBy(-skipSeconds(details) * 1000);
+    case 'seekforward':
+      return (details) => handlers.seekBy(skipSeconds(details) * 1000);
   }
+}
+
+function skipSeconds(details: MediaSessionActionDetails): number {
+  const offset = details.seekOffset;
+  return offset !== undefined && Number.isFinite(offset) && offset > 0 ? offset : defaultSkipSeconds;
 }
 
 function setHandlers(session: MediaSession, handlers: SessionHandlers | null): void {

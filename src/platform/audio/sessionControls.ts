@@ -5,6 +5,8 @@ export interface SessionHandlers {
   previous(): void;
   next(): void;
   seek(ms: number): void;
+  /** Moves the position by `ms` (negative: back). */
+  seekBy(ms: number): void;
 }
 
 export interface SessionMetadata {
@@ -22,6 +24,7 @@ export interface SessionControls {
   claim(handlers: SessionHandlers): void;
   metadata(metadata: SessionMetadata): void;
   playbackState(state: 'none' | 'paused' | 'playing'): void;
+  /** Where the track is and how fast it moves, so the system's bar runs true between reports. */
   positionState(durationMs: number, positionMs: number, rate: number): void;
   /** Gives the controls up and clears them, if this instance owns them. */
   release(): void;

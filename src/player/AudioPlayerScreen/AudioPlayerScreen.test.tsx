@@ -10,6 +10,7 @@ import { FakeClock } from '../../platform/clock/fake';
 import type { FakeCrashReporter } from '../../platform/crash/fake';
 import { fakePreferences } from '../../platform/preferences/fake';
 import type { PlaybackInstance } from '../../platform/audio';
+import type { SonogramSource } from '../sonogram/sonogramSource';
 import { TrackListLoader } from '../tracks/trackListLoader';
 import { AudioPlayerScreen } from '.';
 
@@ -20,13 +21,14 @@ function setUp(
   definition: AudioPlayerActivity = player,
   audio: FakeAudioService = fakeAudio(),
   preferences = fakePreferences(),
+  sonograms: SonogramSource = () => Promise.reject(new Error('No sonogram')),
 ) {
   const assets = new FakeAssets(new Map(definition.tracks.map((track) => [track.path, new Uint8Array(8)])));
   const clock = new FakeClock();
   const view = renderInApp(<AudioPlayerScreen definition={definition} />, {
     platform: { audio, assets, clock, preferences },
-    // The tag parse runs in a worker in the app; these tests only need "no picture".
-    services: { artwork: async () => null },
+    // The tag parse and the analysis run in workers in the app; these tests only need their answers.
+    services: { artwork: async () => null, sonograms },
   });
   return { ...view, audio, clock, instance: audio.instance(definition.route) };
 }
@@ -134,7 +136,7 @@ describe('AudioPlayerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ornivox Sound 13 - Brindle Apps' }));
     await waitFor(() =>
       expect(ctx.services.messageBar.current.value).toMatchObject({
-        text: 'An error has occurred while trying to play audio',
+        text: 'An error has occurred while trying to play audio: Ornivox Sound 13',
         durationMs: 2000,
         kind: 'error',
       }),
@@ -146,6 +148,41 @@ describe('AudioPlayerScreen', () => {
     expect(screen.getAllByRole('button', { current: true }).map((row) => row.textContent)).toEqual([
       'Ornivox Sound 14 - Brindle Apps',
     ]);
+  });
+
+  it('shows every failure to play in one message: a skip passing over a call, Play, a key, a call that breaks off', async () => {
+    const { audio, instance, ctx } = setUp();
+    await opened(instance);
+    const element = audio.element(player.route)!;
+    const message = () => ctx.services.messageBar.current.value?.text;
+    const pathOf = (title: string) => player.tracks.find((track) => track.metadata.title === title)!.path;
+    element.broken.add(pathOf('Ornivox Sound 14'));
+    fireEvent.click(screen.getByRole('button', { name: 'Next track' }));
+    await waitFor(() =>
+      expect(message()).toBe('An error has occurred while trying to play audio: Ornivox Sound 14'),
+    );
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Ornivox Sound 13');
+    expect(instance.playing.value).toBe(true);
+    ctx.services.messageBar.hide();
+
+    element.advance(1500);
+    act(() => element.failSource());
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(message()).toBe('An error has occurred while trying to play audio: Ornivox Sound 13');
+    expect(instance.position.value).toBe(1500);
+    ctx.services.messageBar.hide();
+
+    element.broken.add(pathOf('Ornivox Sound 13'));
+    fireEvent.keyDown(document.body, { key: ' ' });
+    await waitFor(() =>
+      expect(message()).toBe('An error has occurred while trying to play audio: Ornivox Sound 13'),
+    );
+    ctx.services.messageBar.hide();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await waitFor(() =>
+      expect(message()).toBe('An error has occurred while trying to play audio: Ornivox Sound 13'),
+    );
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
   it('answers the keyboard only while no control has focus', async () => {
@@ -251,5 +288,64 @@ describe('AudioPlayerScreen', () => {
     // Every microtask a listener could have run in has passed.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(instance.keepPitch.value).toBe(true);
+  });
+
+  describe('sonogram', () => {
+    const image = {
+      width: 4,
+      height: 2,
+      picture: new Uint8ClampedArray(32),
+      durationMs: 10_300,
+      topHz: 12_016,
+    };
+
+    it('is switched by a toggle whose name says what it shows, and the choice is stored', async () => {
+      const preferences = fakePreferences();
+      const { instance } = setUp(player, fakeAudio(), preferences, async () => image);
+      await opened(instance);
+      fireEvent.click(screen.getByRole('button', { name: 'Show sonogram' }));
+      expect(screen.getByRole('button', { name: 'Show artwork' })).toBeTruthy();
+      await waitFor(async () => expect(await preferences.getBool('player_sonogram')).toBe(true));
+      fireEvent.click(screen.getByRole('button', { name: 'Show artwork' }));
+      expect(screen.queryByRole('img', { name: /sonogram/i })).toBeNull();
+      await waitFor(async () => expect(await preferences.getBool('player_sonogram')).toBe(false));
+    });
+
+    it('waits for the call to sound, then names the call, its range and its duration', async () => {
+      const requests: string[] = [];
+      const audio = fakeAudio();
+      const { instance, clock } = setUp(
+        player,
+        audio,
+        fakePreferences({ player_sonogram: 'true' }),
+        async (url) => {
+          requests.push(url);
+          return image;
+        },
+      );
+      await opened(instance);
+      await screen.findByRole('img', { name: 'Drawing the sonogram of Ornivox Sound 15' });
+      await act(() => instance.playAt(0));
+      expect(requests).toEqual([]);
+      act(() => audio.element(player.route)!.advance(100));
+      await screen.findByRole('img', { name: 'Sonogram of Ornivox Sound 15: 0 to 12 kHz over 10.3 seconds' });
+      expect(requests).toEqual([`/${player.tracks[0]!.path}`]);
+      // A paused call is drawn a moment after it became current.
+      await act(() => instance.pause());
+      await act(() => instance.next(true));
+      await act(() => instance.pause());
+      act(() => clock.advance(400));
+      await waitFor(() => expect(requests).toHaveLength(2));
+    });
+
+    it('says "No sonogram for this call." when the call cannot be decoded, and it plays on', async () => {
+      const audio = fakeAudio();
+      const { instance, clock } = setUp(player, audio, fakePreferences({ player_sonogram: 'true' }));
+      await opened(instance);
+      await act(() => instance.playAt(0));
+      act(() => clock.advance(400));
+      expect(await screen.findByText('No sonogram for this call.')).toBeTruthy();
+      expect(instance.playing.value).toBe(true);
+    });
   });
 });

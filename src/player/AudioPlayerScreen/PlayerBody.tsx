@@ -4,9 +4,11 @@ import type { AudioPlayerActivity } from '../../content/definitions';
 import type { PlaybackInstance } from '../../platform/audio';
 import { TrackCaption } from '../playlist/TrackCaption';
 import { memo } from 'preact/compat';
+import { RepeatButton } from '../repeat/RepeatButton';
 import { SleepTimerControl } from '../sleepTimer/SleepTimerControl';
 import { PositionBar } from '../transport/PositionBar';
 import { TransportControls } from '../transport/TransportControls';
+import { usePlaybackFailures } from '../failures/usePlaybackFailures';
 import { ArtworkArea } from './ArtworkArea';
 import type { PanelAnimation } from './panelAnimation';
 import { useCallAddress } from './useCallAddress';
@@ -28,7 +30,8 @@ export function PlayerBody({ definition, instance, panel }: Props) {
   const { platform, services } = useViewContext();
   const { isTop } = useScreenPlace();
   const loaders = useTrackLoaders(definition.tracks, instance, platform, services.artwork);
-  usePlayerShortcuts(instance, isTop, platform.clock, services.messageBar);
+  usePlayerShortcuts(instance, isTop, platform.clock);
+  usePlaybackFailures(instance, services.messageBar);
   useCallAddress(instance, isTop);
   const current = instance.current.value;
   return (
@@ -45,7 +48,8 @@ export function PlayerBody({ definition, instance, panel }: Props) {
       <div class={[styles.transport, current ? '' : styles.transportAlone].join(' ')}>
         <TransportControls instance={instance} panel={panel} />
       </div>
-      <div class={styles.sleepTimer}>
+      <div class={styles.endings} role="group" aria-label="When a call ends">
+        <RepeatButton instance={instance} />
         <SleepTimer instance={instance} />
       </div>
     </div>

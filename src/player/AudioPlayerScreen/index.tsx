@@ -5,19 +5,23 @@ import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import type { AudioService, PlaybackInstance } from '../../platform/audio';
 import type { Preferences } from '../../platform/preferences';
 import { setAsAction } from '../setAs/setAsAction';
+import { readRepeat } from '../repeat/repeatPreference';
 import { followKeepPitch, readKeepPitch } from '../speed/keepPitchPreference';
 import { PanelAnimation } from './panelAnimation';
 import { PlayerBody } from './PlayerBody';
 
 /**
  * The activity's instance, keyed by its route; entering this player stops every other one. The instance
- * takes the stored pitch choice, which is the one it was last given anyway.
+ * takes the stored pitch and repeat choices, which are the ones it was last given anyway.
  */
 function startInstance(audio: AudioService, route: string, preferences: Preferences): PlaybackInstance {
   const instance = audio.instance(route);
   for (const [id] of audio.instances()) if (id !== route) audio.release(id);
   readKeepPitch(preferences)
     .then((keep) => instance.setKeepPitch(keep))
+    .catch(() => {});
+  readRepeat(preferences)
+    .then((mode) => instance.setRepeat(mode))
     .catch(() => {});
   return instance;
 }

@@ -1,7 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import type { PlaybackInstance } from '../../platform/audio';
 import type { Clock } from '../../platform/clock';
-import type { MessageBar } from '../../frame/MessageBar/messageBar';
 import { skipTrack } from '../transport/skipTrack';
 
 const seekStepMs = 5000;
@@ -16,12 +15,7 @@ function focusOnControl(): boolean {
 }
 
 /** Space plays or pauses, ←/→ seek 5 s, N and P skip; only on the top screen and when no control has focus. */
-export function usePlayerShortcuts(
-  instance: PlaybackInstance,
-  active: boolean,
-  clock: Clock,
-  messageBar: MessageBar,
-): void {
+export function usePlayerShortcuts(instance: PlaybackInstance, active: boolean, clock: Clock): void {
   useEffect(() => {
     if (!active) return;
     const onKey = (event: KeyboardEvent) => {
@@ -32,8 +26,8 @@ export function usePlayerShortcuts(
         ' ': () => instance.playOrPause(),
         ArrowLeft: () => instance.seek(position - seekStepMs),
         ArrowRight: () => instance.seek(position + seekStepMs),
-        n: () => skipTrack(instance, 'next', clock, messageBar),
-        p: () => skipTrack(instance, 'previous', clock, messageBar),
+        n: () => skipTrack(instance, 'next', clock),
+        p: () => skipTrack(instance, 'previous', clock),
       };
       const run = act[event.key.length === 1 ? event.key.toLowerCase() : event.key];
       if (!run || !instance.current.peek()) return;
@@ -42,5 +36,5 @@ export function usePlayerShortcuts(
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [instance, active, clock, messageBar]);
+  }, [instance, active, clock]);
 }

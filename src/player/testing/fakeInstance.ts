@@ -1,5 +1,11 @@
 import { signal } from '@preact/signals';
-import type { NowPlaying, PlaybackInstance, PlayerState } from '../../platform/audio';
+import type {
+  NowPlaying,
+  PlaybackFailure,
+  PlaybackInstance,
+  PlayerState,
+  RepeatMode,
+} from '../../platform/audio';
 
 /** A playback instance that only keeps values and counts commands, for the player controls' tests. */
 export function fakeInstance(id = '/audioplayer_test') {
@@ -12,12 +18,15 @@ export function fakeInstance(id = '/audioplayer_test') {
     volume: signal(1),
     keepPitch: signal(true),
     pauseAtTrackEnd: signal(false),
+    repeat: signal<RepeatMode>('off'),
+    failure: signal<PlaybackFailure | null>(null),
   };
-  const { playerState, playing, speed, volume, keepPitch, pauseAtTrackEnd } = values;
+  const { playerState, playing, speed, volume, keepPitch, pauseAtTrackEnd, repeat } = values;
   const commands: string[] = [];
   const instance: PlaybackInstance = {
     id,
     ...values,
+    livePosition: () => values.position.peek(),
     open: async () => void commands.push('open'),
     playAt: async (index) => void commands.push(`playAt ${index}`),
     previous: async () => void commands.push('previous'),
@@ -47,6 +56,10 @@ export function fakeInstance(id = '/audioplayer_test') {
     setPauseAtTrackEnd: (pause) => {
       commands.push(`setPauseAtTrackEnd ${pause}`);
       pauseAtTrackEnd.value = pause;
+    },
+    setRepeat: (mode) => {
+      commands.push(`setRepeat ${mode}`);
+      repeat.value = mode;
     },
     setArtwork: () => {},
   };

@@ -1,6 +1,4 @@
 import { memo } from 'preact/compat';
-import { useViewContext } from '../../../app/viewContext';
-import type { MessageBar } from '../../../frame/MessageBar/messageBar';
 import type { AudioItem, PlaybackInstance } from '../../../platform/audio';
 import { rowLabel } from '../rowLabel';
 import { rowHeight } from '../visibleRows';
@@ -15,19 +13,8 @@ interface Props {
   selected: boolean;
 }
 
-function playRow(instance: PlaybackInstance, index: number, messageBar: MessageBar): void {
-  instance.playAt(index).catch(() => {
-    messageBar.show({
-      text: 'An error has occurred while trying to play audio',
-      durationMs: 2000,
-      kind: 'error',
-    });
-  });
-}
-
 /** One track of the panel; only the rows whose selection changed redraw when the track moves on. */
 export const PlaylistRow = memo(function PlaylistRow({ instance, item, index, count, selected }: Props) {
-  const { messageBar } = useViewContext().services;
   return (
     <li
       class={styles.row}
@@ -39,7 +26,8 @@ export const PlaylistRow = memo(function PlaylistRow({ instance, item, index, co
         type="button"
         class={[styles.button, textStyles.subtitle1, selected ? styles.selected : ''].join(' ')}
         aria-current={selected ? 'true' : undefined}
-        onClick={() => playRow(instance, index, messageBar)}
+        // A row that cannot play keeps the current track; the player says so (usePlaybackFailures).
+        onClick={() => void instance.playAt(index).catch(() => {})}
       >
         <span class={styles.label}>{rowLabel(item)}</span>
       </button>

@@ -8,12 +8,9 @@ import { skipTrack } from '../skipTrack';
 const nextGlyph = 0xe044;
 
 export function NextButton({ instance }: { instance: PlaybackInstance }) {
-  const { platform, services } = useViewContext();
+  const { platform } = useViewContext();
   return (
-    <IconButton
-      label="Next track"
-      onClick={() => void skipTrack(instance, 'next', platform.clock, services.messageBar)}
-    >
+    <IconButton label="Next track" onClick={() => void skipTrack(instance, 'next', platform.clock)}>
       <Icon codePoint={nextGlyph} size={26} />
     </IconButton>
   );

@@ -8,12 +8,9 @@ import { skipTrack } from '../skipTrack';
 const previousGlyph = 0xe045;
 
 export function PreviousButton({ instance }: { instance: PlaybackInstance }) {
-  const { platform, services } = useViewContext();
+  const { platform } = useViewContext();
   return (
-    <IconButton
-      label="Previous track"
-      onClick={() => void skipTrack(instance, 'previous', platform.clock, services.messageBar)}
-    >
+    <IconButton label="Previous track" onClick={() => void skipTrack(instance, 'previous', platform.clock)}>
       <Icon codePoint={previousGlyph} size={26} />
     </IconButton>
   );
