@@ -82,12 +82,14 @@ export function TitleBarRow({
         <Icon codePoint={backGlyph} size={iconSize} mirror />
       </IconButton>
     ) : null;
+  // The title comes first in the document, drawn after the leading button: a screen opens with the focus on
+  // its title (so a screen reader says where the user is), and Tab from there goes on to Back.
   return (
     <>
-      <div class={styles.leading}>{leading}</div>
       <h1 class={styles.title} style={titleCss}>
         {definition.title}
       </h1>
+      <div class={styles.leading}>{leading}</div>
       <div class={styles.actions}>
         {buttons.map((action) => (
           <action.Button key={action.key} ctx={ctx} />
