@@ -166,7 +166,7 @@ describe('dialogs and sheets', () => {
     return shown;
   }
 
-  it.each(['Set as...', 'Change playback speed'])(
+  it.each(['Set as...', 'Playback speed'])(
     'the "%s" menu takes focus, arrows stay inside, Tab never drops focus, Escape returns it',
     async (opener) => {
       const app = await openQuiet();

@@ -51,7 +51,11 @@ export function browserPlatform(): Platform {
     urlLauncher,
     assets: browserAssets(),
     audio,
-    ringtone: lazyRingtone(() => import('./ringtone/browser').then((m) => m.browserRingtone())),
+    // A web page cannot set system sounds (unless a test pretends it can).
+    ringtone: lazyRingtone(
+      () => import('./ringtone/browser').then((m) => m.browserRingtone(undefined, seam?.ringtone)),
+      seam?.ringtone !== undefined,
+    ),
     share: browserShare(),
     preferences: browserPreferences(),
     http: browserHttp(),

@@ -15,7 +15,7 @@ interface Props {
 
 const edge = 8;
 
-/** Arrow keys move through the rows, wrapping; Home and End go to the ends. */
+/** Arrow keys move through the rows, wrapping; Home and End go to the ends; Tab closes the menu. */
 const focusMoves: Record<string, (at: number, count: number) => number> = {
   ArrowDown: (at, count) => (at + 1) % count,
   ArrowUp: (at, count) => (at <= 0 ? count : at) - 1,
@@ -51,6 +51,13 @@ export function PopupMenu({ open, anchor, label, onClose, children }: Props) {
   }, [open, anchor]);
 
   const onKeyDown = (event: KeyboardEvent) => {
+    // As in a native menu, Tab leaves it: the menu closes and the focus goes back to its button (rather
+    // than on past the last row to the browser's own controls).
+    if (event.key === 'Tab') {
+      event.preventDefault();
+      onClose();
+      return;
+    }
     const move = focusMoves[event.key];
     const items = [...(panel.current?.querySelectorAll<HTMLElement>(rows) ?? [])];
     if (!move || items.length === 0) return;

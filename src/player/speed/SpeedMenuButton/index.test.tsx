@@ -49,7 +49,7 @@ describe('SpeedMenuButton', () => {
     expect(text(document.activeElement)).toBe('2x');
   });
 
-  it('moves through the rows with the arrow keys, wrapping, and Home and End', () => {
+  it('moves through the rows with the arrow keys, wrapping, and Home and End; Tab closes it', () => {
     render(<SpeedMenuButton instance={fakeInstance().instance} />);
     fireEvent.click(screen.getByRole('button', { name: 'Playback speed 1.0x' }));
     screen.getAllByRole('menuitemradio')[0]!.focus();
@@ -59,6 +59,11 @@ describe('SpeedMenuButton', () => {
     };
     expect(['ArrowUp', 'ArrowUp', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Home', 'End'].map(focused)).toEqual(
       ['Keep pitch', '2x', 'Keep pitch', '0.25x', '0.5x', '0.25x', 'Keep pitch'],
+    );
+    // Tab leaves the menu, as a native one: it closes.
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(screen.getByRole('button', { name: 'Playback speed 1.0x' }).getAttribute('aria-expanded')).toBe(
+      'false',
     );
   });
 
