@@ -471,6 +471,7 @@ describe('names and roles', () => {
     await page.keyboard.press('Enter');
     const status = page.getByRole('status');
     await expect.poll(() => status.textContent()).toBe('Sleep timer cancelled Undo');
+    await animationsSettled(page);
     await screenshot(page, 'a11y-sleep-timer-undo');
     expect(await topScreen(page).getByRole('button', { name: 'Sleep timer', exact: true }).count()).toBe(1);
     // The keyboard reaches "Undo"; using it arms the timer again and hands the focus back to the control.

@@ -149,6 +149,21 @@ const states: State[] = [
     measures: ['OK'],
   },
   {
+    name: 'player, sleep timer cancelled, with "Undo"',
+    options: quiet,
+    reach: async (page) => {
+      await player(page);
+      await tap(page, 'button', 'Sleep timer');
+      await page.getByRole('button', { name: '15 min' }).click();
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await topScreen(page)
+        .getByRole('button', { name: /^Sleep timer, .* left/ })
+        .click();
+      await page.getByRole('status').getByRole('button', { name: 'Undo' }).waitFor();
+    },
+    measures: ['Undo', 'Sleep timer'],
+  },
+  {
     name: 'player, sleep-timer sheet',
     options: quiet,
     reach: async (page) => {
