@@ -2,12 +2,13 @@ import { defineConfig } from 'vite';
 import { contentSecurityPolicy } from './scripts/vite/contentSecurityPolicy';
 import { prerender } from './scripts/vite/prerender';
 import { pwa } from './scripts/vite/pwa';
+import { reopeningMark } from './scripts/vite/reopeningMark';
 
 export default defineConfig({
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   resolve: { alias: { react: 'preact/compat', 'react-dom': 'preact/compat' } },
   // The first screen is drawn into the page before the policy hashes what is inline in it.
-  plugins: [pwa(), prerender(), contentSecurityPolicy()],
+  plugins: [pwa(), prerender(), reopeningMark(), contentSecurityPolicy()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },

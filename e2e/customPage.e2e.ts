@@ -119,26 +119,32 @@ describe('custom page', () => {
     expect(await screenCount(page)).toBe(3);
     expect(await frameAddress(page)).toBe(documentPath);
     expect(await page.evaluate(() => history.length)).toBe(historyLength + 1);
-    expect(page.url()).toBe(app.baseUrl);
+    expect(page.url()).toBe(new URL('/about', app.baseUrl).href);
     expect(app.pageErrors).toEqual([]);
     expect(app.cspViolations).toEqual([]);
     await app.close();
   });
 
-  it('follows a plain link inside the frame without a history entry, and Back closes the whole screen', async () => {
+  it('follows a link to a page of its own origin inside the frame without a history entry, and Back closes the whole screen', async () => {
+    const morePath = documentPath.replace('index.html', 'more.html');
     const app = await openPrivacyPage({
-      beforeGoto: async (_page, context) => {
-        await context.route(/^https:\/\//, (route) =>
-          route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>A routed site</h1>' }),
+      beforeGoto: async (page) => {
+        await page.route(
+          (url) => url.pathname === morePath,
+          (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>More of the policy</h1>' }),
         );
       },
     });
     const { page } = app;
     await documentShown(page);
     const historyLength = await page.evaluate(() => history.length);
-    await framed(page).locator('a[href^="https://"]').first().click();
-    await framed(page).getByRole('heading', { name: 'A routed site' }).waitFor();
-    expect(await frameAddress(page)).toBeNull();
+    await framed(page)
+      .locator('body')
+      .evaluate((body) => body.insertAdjacentHTML('afterbegin', '<a id="more" href="more.html">More</a>'));
+    await framed(page).locator('#more').click();
+    await framed(page).getByRole('heading', { name: 'More of the policy' }).waitFor();
+    expect(await frameAddress(page)).toBe(morePath);
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/dashboard_1618763810_02e4a3ea78');

@@ -28,6 +28,11 @@ export interface OpenApp {
   crashReports: unknown[];
   pageErrors: Error[];
   cspViolations: string[];
+  /**
+   * Opens another window of the app in the same context (one storage, one service worker), with the same
+   * seam; its errors and reports join this app's.
+   */
+  openWindow(options?: { waitForApp?: boolean }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -60,29 +65,38 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
-  const page = await context.newPage();
   const crashReports: unknown[] = [];
   const pageErrors: Error[] = [];
   const cspViolations: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.exposeFunction('__e2eCrashReport', (event: unknown) => crashReports.push(event));
-  await page.exposeFunction('__e2eCsp', (text: string) => cspViolations.push(text));
-  await page.addInitScript(
-    ({ seam, capture }) => {
-      const target = globalThis as unknown as Record<string, unknown>;
-      const value: Record<string, unknown> = { ...seam };
-      if (capture)
-        value.sentryTransport = (event: unknown) => (target.__e2eCrashReport as (e: unknown) => void)(event);
-      target.__ORNIVOX_TEST__ = value;
-      document.addEventListener('securitypolicyviolation', (event) =>
-        (target.__e2eCsp as (text: string) => void)(`${event.violatedDirective} ${event.blockedURI}`),
-      );
-    },
-    { seam: options.seam ?? {}, capture: options.captureCrashReports ?? false },
-  );
+  const newWindow = async () => {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.exposeFunction('__e2eCrashReport', (event: unknown) => crashReports.push(event));
+    await page.exposeFunction('__e2eCsp', (text: string) => cspViolations.push(text));
+    await page.addInitScript(
+      ({ seam, capture }) => {
+        const target = globalThis as unknown as Record<string, unknown>;
+        const value: Record<string, unknown> = { ...seam };
+        if (capture)
+          value.sentryTransport = (event: unknown) =>
+            (target.__e2eCrashReport as (e: unknown) => void)(event);
+        target.__ORNIVOX_TEST__ = value;
+        document.addEventListener('securitypolicyviolation', (event) =>
+          (target.__e2eCsp as (text: string) => void)(`${event.violatedDirective} ${event.blockedURI}`),
+        );
+      },
+      { seam: options.seam ?? {}, capture: options.captureCrashReports ?? false },
+    );
+    return page;
+  };
+  const open = async (page: Page, waitForApp: boolean) => {
+    await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
+    if (waitForApp) await appTakenOver(page);
+    return page;
+  };
+  const page = await newWindow();
   await options.beforeGoto?.(page, context);
-  await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
-  if (options.waitForApp ?? true) await appTakenOver(page);
+  await open(page, options.waitForApp ?? true);
   return {
     context,
     page,
@@ -90,6 +104,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
     crashReports,
     pageErrors,
     cspViolations,
+    openWindow: async ({ waitForApp = true } = {}) => open(await newWindow(), waitForApp),
     close: () => context.close(),
   };
 }
@@ -97,10 +112,11 @@ export async function openApp(options: AppOptions = {}): Promise<OpenApp> {
 /**
  * Waits until the app has taken over the page: the build draws the first screen into it, so a title bar shows
  * before any script has run. Start-up stops keeping early taps once it has (src/platform/earlyTaps); then one
- * frame more, for what the first screen mounts after its first paint.
+ * frame more, for what the first screen mounts after its first paint. A page opened on another screen's
+ * address shows that screen's title bar on top.
  */
 export async function appTakenOver(page: Page): Promise<void> {
-  await page.locator('section[data-route] header').first().waitFor();
+  await page.locator('section[data-route]:not([inert]) header').first().waitFor();
   await page.waitForFunction(() => (globalThis as Record<string, unknown>).__ornivoxEarlyTap === false);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { back, openAbout, openCard, privacyDocument, routes, screenFrameAddress } from './appScreens';
-import { openApp, screenshot, topScreen, type AppOptions, type OpenApp } from './harness';
+import { baseUrl, openApp, screenshot, topScreen, type AppOptions, type OpenApp } from './harness';
 
 const documentPath = '/downloaded_assets/custompage_1618766598_8f8668737f/index.html';
 const errorPagePath = '/assets/error_page.html';
@@ -33,7 +33,7 @@ async function addLink(page: Page, href: string) {
 
 /** The app's own window is where it was and takes real input: About opens from the title bar. */
 async function appStillAnswers(app: OpenApp) {
-  expect(app.page.url()).toBe(app.baseUrl);
+  expect(app.page.url()).toBe(new URL(routes.privacy, app.baseUrl).href);
   await openAbout(app.page);
   await back(app.page, routes.privacy);
 }
@@ -96,36 +96,107 @@ describe("the privacy page's outward links", () => {
     await app.close();
   });
 
-  it('a link to a host that cannot be reached shows the error page', async () => {
-    // Every host outside loopback is refused here, as for a dead host.
-    const app = await pageWithLink('https://unreachable.example.test/page');
+  it('a page of another origin opens outside the app, unasked, in a window of its own; the document stays', async () => {
+    const href = 'https://policies.example.test/partners?from=app';
+    const asked: string[] = [];
+    const app = await pageWithLink(href, {
+      beforeGoto: async (page) => {
+        await page.addInitScript(recordWindowOpen);
+        page.on('request', (request) => {
+          if (new URL(request.url()).hostname === 'policies.example.test') asked.push(request.url());
+        });
+      },
+    });
     const { page } = app;
+    const historyLength = await page.evaluate(() => history.length);
     await topScreen(page).frameLocator('iframe').locator('#e2e-link').click();
-    await expect.poll(() => frameAddress(page)).toBe(errorPagePath);
+    await expect
+      .poll(() => windowsOpened(page).then((calls) => calls.at(-1)))
+      .toEqual([href, '_blank', 'noopener']);
+    expect(await frameAddress(page)).toBe(documentPath);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    // Nothing of the app reached for the page: no probe from the app, nothing in its frame.
+    expect(asked).toEqual([]);
     expect(app.cspViolations).toEqual([]);
-    await screenshot(page, 'privacy-link-unreachable');
+    await appStillAnswers(app);
     await app.close();
   });
 
-  it('offline, the https link of the document shows the error page from the offline copy', async () => {
-    const app = await openApp({ seam: { ads: { fill: false } }, serviceWorkers: 'allow' });
+  it("a page of the app's origin that answers with the app itself counts as missing", async () => {
+    const partners = documentPath.replace('index.html', 'partners.html');
+    // A host that answers every unknown path with the app's index.html.
+    const app = await pageWithLink('partners.html', {
+      beforeGoto: async (page) => {
+        await page.route(
+          (url) => url.pathname === partners,
+          async (route) => route.fulfill({ response: await route.fetch({ url: baseUrl() }) }),
+        );
+      },
+    });
+    const { page } = app;
+    await topScreen(page).frameLocator('iframe').locator('#e2e-link').click();
+    await expect.poll(() => frameAddress(page)).toBe(errorPagePath);
+    expect(await topScreen(page).frameLocator('iframe').locator('#app').count()).toBe(0);
+    await appStillAnswers(app);
+    await app.close();
+  });
+
+  it("with the service worker, a page of the app's origin shows in the frame, never the app's own page", async () => {
+    const app = await openApp({
+      seam: { ads: { fill: false } },
+      serviceWorkers: 'allow',
+      beforeGoto: async (_page, context) => {
+        // The service worker's requests reach the network, so the context routes them.
+        await context.route(
+          (url) => url.pathname === '/policies/partners',
+          (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Our partners</h1>' }),
+        );
+      },
+    });
+    const { page } = app;
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    await openCard(page, 'Privacy Policy', routes.privacy);
+    await (await addLink(page, '/policies/partners')).click();
+    await expect.poll(() => frameAddress(page)).toBe('/policies/partners');
+    await topScreen(page).frameLocator('iframe').getByRole('heading', { name: 'Our partners' }).waitFor();
+    expect(await topScreen(page).frameLocator('iframe').locator('#app').count()).toBe(0);
+    await app.close();
+  });
+
+  it('offline, a page missing from the offline copy shows the error page, which leads back to the document', async () => {
+    const app = await openApp({
+      seam: { ads: { fill: false } },
+      serviceWorkers: 'allow',
+      beforeGoto: async (page) => void (await page.addInitScript(recordWindowOpen)),
+    });
     const { page, context } = app;
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 30_000,
     });
     await openCard(page, 'Privacy Policy', routes.privacy);
     await context.setOffline(true);
-    const doc = await privacyDocument(page);
-    const own = doc.locator('a[href^="https://"]');
-    const link =
-      (await own.count()) > 0 ? own.first() : await addLink(page, 'https://policies.example.test/');
-    await link.click();
+    const historyLength = await page.evaluate(() => history.length);
+    await (await addLink(page, 'partners.html')).click();
     await expect.poll(() => frameAddress(page)).toBe(errorPagePath);
-    await topScreen(page)
-      .frameLocator('iframe')
-      .getByRole('heading', { name: 'Page not available' })
-      .waitFor();
+    const frame = topScreen(page).frameLocator('iframe');
+    await frame.getByRole('heading', { name: 'Page not available' }).waitFor();
     await screenshot(page, 'privacy-link-offline');
+    await frame.getByRole('link', { name: 'Back to the document' }).click();
+    await expect.poll(() => frameAddress(page)).toBe(documentPath);
+    await frame.locator('a[href="kestrixV3://about"]').waitFor();
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    expect(await topScreen(page).getAttribute('data-route')).toBe(routes.privacy);
+    // The document's own link to another origin still opens outside, offline or not.
+    const web = frame.locator('a[href^="https://"]').first();
+    const href = await web.getAttribute('href');
+    await web.click();
+    await expect
+      .poll(() => windowsOpened(page).then((calls) => calls.at(-1)))
+      .toEqual([href, '_blank', 'noopener']);
+    expect(await frameAddress(page)).toBe(documentPath);
     await app.close();
   });
 });

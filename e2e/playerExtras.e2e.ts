@@ -127,12 +127,14 @@ describe('keep pitch', () => {
     await expect.poll(async () => (await media(page))?.rate).toBe(0.5);
     expect(await pitchKept(page)).toBe(false);
 
-    // Leaving keeps it on the instance; a reload keeps it in the preferences.
+    // Leaving keeps it on the instance; a reload (which opens the player again) keeps it in the preferences.
     player = await leaveAndReturn(page);
     expect(await pitchKept(page)).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('player_keepPitch'))).toBe('false');
     await page.reload();
-    player = await openPlayer(page);
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe(playerRoute);
+    player = topScreen(page);
+    await player.getByRole('button', { name: 'Change playback speed' }).waitFor();
     await expect.poll(() => pitchKept(page)).toBe(false);
     await player.getByRole('button', { name: 'Playback speed' }).click();
     await expect.poll(() => entry(page).getAttribute('aria-checked')).toBe('false');

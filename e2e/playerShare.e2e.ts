@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { audioTracks } from '../src/content/tracks';
 import { openCard, routes } from './appScreens';
-import { openApp, screenshot, topScreen } from './harness';
+import { appTakenOver, openApp, screenshot, topScreen } from './harness';
 
 interface Shared {
   files: Array<{ name: string; type: string; size: number }>;
@@ -29,9 +29,22 @@ function shareSheet() {
   Object.defineProperty(navigator, 'share', { value: share, configurable: true });
 }
 
-/** Init script: a browser that cannot share files. */
+/** Init script: a browser without a share sheet. */
 function noFileSharing() {
   Object.defineProperty(navigator, 'canShare', { value: () => false, configurable: true });
+  Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+}
+
+/** Init script: a share sheet that takes addresses but no files; it records what it is given. */
+function linkSharingOnly() {
+  const target = globalThis as unknown as { __sharedLinks: ShareData[] };
+  target.__sharedLinks = [];
+  const canShare = (data?: ShareData) => !data?.files?.length && typeof data?.url === 'string';
+  Object.defineProperty(navigator, 'canShare', { value: canShare, configurable: true });
+  Object.defineProperty(navigator, 'share', {
+    value: async (data: ShareData) => void target.__sharedLinks.push({ ...data }),
+    configurable: true,
+  });
 }
 
 async function openPlayer(script: () => void) {
@@ -110,7 +123,34 @@ describe('share a call', () => {
     await app.close();
   });
 
-  it('is absent where files cannot be shared', async () => {
+  it("shares the call's address where files cannot be shared, and the address opens the player on that call", async () => {
+    const app = await openPlayer(linkSharingOnly);
+    const { page } = app;
+    await topScreen(page).getByRole('button', { name: 'Next track' }).click();
+    await expect
+      .poll(() => topScreen(page).getByTestId('track-title').textContent())
+      .toBe('Ornivox Sound 14');
+    await topScreen(page).getByRole('button', { name: 'Set as...' }).click();
+    await expect
+      .poll(() => menuTexts(page))
+      .toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm', 'Share…']);
+    await topScreen(page).getByRole('menuitem', { name: 'Share…' }).click();
+    const shared = () =>
+      page.evaluate(() => (globalThis as unknown as { __sharedLinks: ShareData[] }).__sharedLinks);
+    const address = new URL(`${routes.player}?call=2`, app.baseUrl).href;
+    await expect
+      .poll(shared)
+      .toEqual([{ url: address, title: 'Ornivox Sound 14', text: 'Ornivox Sound 14' }]);
+    await page.goto(address);
+    await appTakenOver(page);
+    await expect
+      .poll(() => topScreen(page).getByTestId('track-title').textContent())
+      .toBe('Ornivox Sound 14');
+    expect(await topScreen(page).getAttribute('data-route')).toBe(routes.player);
+    await app.close();
+  });
+
+  it('is absent where nothing can be shared', async () => {
     const app = await openPlayer(noFileSharing);
     const { page } = app;
     await topScreen(page).getByRole('button', { name: 'Set as...' }).click();

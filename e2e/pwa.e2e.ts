@@ -8,8 +8,16 @@ import { parseFile } from 'music-metadata';
 import { serve } from '../scripts/serve.mjs';
 import { assetKeys } from '../src/content/assetKeys';
 import { audioTracks } from '../src/content/tracks';
-import { mediaState, openCard, privacyDocument, recordMedia, routes, back } from './appScreens';
-import { appTakenOver, openApp, screenshot, topScreen, type AppOptions } from './harness';
+import {
+  animationsSettled,
+  back,
+  mediaState,
+  openCard,
+  privacyDocument,
+  recordMedia,
+  routes,
+} from './appScreens';
+import { appTakenOver, baseUrl, openApp, screenshot, topScreen, type AppOptions } from './harness';
 
 // The build the e2e server serves (see globalSetup).
 const built = process.env.E2E_DIST ?? 'dist';
@@ -195,6 +203,73 @@ describe('offline', () => {
   });
 });
 
+describe('caches that go missing or do not fit', () => {
+  it('puts back a precache deleted while the app is open on the next visit, so an offline reload still works', async () => {
+    const app = await openInstalled({ seam: { ads: { fill: false } } });
+    const { page, context } = app;
+    const complete = (await precachedPaths(page)).sort();
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    expect(await precachedPaths(page)).toEqual([]);
+    await page.reload();
+    await appTakenOver(page);
+    await expect.poll(async () => (await precachedPaths(page)).sort(), { timeout: 30_000 }).toEqual(complete);
+    await context.setOffline(true);
+    await page.reload();
+    await appTakenOver(page);
+    await openCard(page, 'Ornivox Sounds', routes.player);
+    await topScreen(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await back(page, routes.dashboard);
+    await openCard(page, 'Privacy Policy', routes.privacy);
+    await expect
+      .poll(async () => (await privacyDocument(page)).locator('h1').textContent())
+      .toBe('Privacy Policy');
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('clears a precache that does not fit the storage quota, and says so once on the device', async () => {
+    const notice = 'Offline use is not available on this device: not enough storage.';
+    const app = await openApp({
+      serviceWorkers: 'allow',
+      seam: { ads: { fill: false } },
+      beforeGoto: async (page, context) => {
+        const cdp = await context.newCDPSession(page);
+        // A few hundred kilobytes: the worker fits, its precache of some 3 MB does not.
+        await cdp.send('Storage.overrideQuotaForOrigin', {
+          origin: new URL(baseUrl()).origin,
+          quotaSize: 400 * 1024,
+        });
+        // Every message the worker posts to the page, in arrival order.
+        await page.addInitScript(() => {
+          const heard: unknown[] = [];
+          (globalThis as { __e2eWorkerSaid?: unknown[] }).__e2eWorkerSaid = heard;
+          navigator.serviceWorker?.addEventListener('message', (event) => heard.push(event.data));
+        });
+      },
+    });
+    const { page } = app;
+    const workerSaid = () =>
+      page.evaluate(() => (globalThis as { __e2eWorkerSaid?: unknown[] }).__e2eWorkerSaid?.length ?? 0);
+    const bar = page.getByRole('status');
+    await expect.poll(() => bar.textContent(), { timeout: 30_000 }).toBe(notice);
+    expect(await page.evaluate(() => caches.keys())).toEqual([]);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    await animationsSettled(page);
+    await screenshot(page, 'pwa-offline-unavailable');
+
+    // The next launch tries again, fails the same way, and says nothing.
+    await page.reload();
+    await appTakenOver(page);
+    await expect.poll(workerSaid, { timeout: 30_000 }).toBe(1);
+    expect(await bar.textContent()).not.toContain(notice);
+    expect(await page.evaluate(() => caches.keys())).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});
+
 /** Which calls carry a picture in their ID3v2 tag (the player shows it; the others show the placeholder). */
 async function hasArtwork(path: string): Promise<boolean> {
   const { common } = await parseFile(join(built, path), { skipCovers: false });
@@ -303,7 +378,7 @@ describe('content security policy', () => {
     // Scripts: the app's own files, and the one inline script of the pre-drawn page by its hash.
     expect(policy).toMatch(/script-src 'self'( 'sha256-[\w+/=]+')*;/);
     expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
-    expect(policy).toContain("connect-src 'self' https://reports.example.test https:;");
+    expect(policy).toContain("connect-src 'self' https://reports.example.test;");
     await expect.poll(() => pings.length).toBeGreaterThan(0);
     await page.mouse.wheel(0, 5000);
 
@@ -336,7 +411,8 @@ describe('content security policy', () => {
     // A violation of the test's own, reported after any the app caused.
     await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<i style="color: red"></i>'));
     await expect.poll(() => app.cspViolations.length).toBeGreaterThan(0);
-    expect(app.cspViolations).toEqual(['style-src-attr inline']);
+    // Reported once for each copy of the policy: the page's meta tag and the server's header.
+    expect(new Set(app.cspViolations)).toEqual(new Set(['style-src-attr inline']));
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });
@@ -385,6 +461,11 @@ describe('updates', () => {
       expect(said.slice(0, said.indexOf('(paused)')).join(' ')).not.toContain('Update available');
       await page.waitForTimeout(400);
       await screenshot(page, 'pwa-update-bar');
+      // A call started while the bar shows takes it away until the call stops.
+      await topScreen(page).getByRole('button', { name: 'Play', exact: true }).click();
+      await expect.poll(() => bar.textContent()).not.toContain('Update available');
+      await topScreen(page).getByRole('button', { name: 'Pause', exact: true }).click();
+      await expect.poll(() => bar.textContent()).toBe('Update available — Reload');
       await Promise.all([page.waitForEvent('load'), bar.getByRole('button', { name: 'Reload' }).click()]);
       expect(
         await page.evaluate(() => (globalThis as { beforeUpdate?: boolean }).beforeUpdate),

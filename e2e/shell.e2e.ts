@@ -35,15 +35,21 @@ describe('app shell', () => {
     await app.close();
   });
 
-  it('a reload inside a pushed screen starts again on the dashboard alone', async () => {
+  it('a reload inside a deeper screen opens it again above the dashboard alone; Back returns there', async () => {
     const app = await openApp();
     const { page } = app;
     await topScreen(page).getByRole('button', { name: 'About' }).click();
     await expect.poll(() => topRoute(page)).toBe('/about');
+    await topScreen(page).getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => page.locator('section[data-route]').count()).toBe(3);
     await page.reload();
     await appTakenOver(page);
+    expect(await topRoute(page)).toBe('/about');
+    expect(await page.locator('section[data-route]').count()).toBe(2);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topRoute(page)).toBe(dashboard);
     expect(await page.locator('section[data-route]').count()).toBe(1);
-    expect(await topRoute(page)).toBe(dashboard);
+    expect(new URL(page.url()).pathname).toBe(dashboard);
     await app.close();
   });
 

@@ -1,6 +1,8 @@
-// Serves the production build on loopback. Missing files answer 404 (never the app's index.html), so a
-// missing asset or document fails visibly instead of loading the app inside itself.
-import { createReadStream, statSync } from 'node:fs';
+// Serves the production build on loopback. The app's routes (any path outside the file folders that names
+// no file) answer index.html, so a reload or a link opens its screen; missing files answer 404 (never the
+// app's index.html), so a missing asset or document fails visibly instead of loading the app inside itself.
+// Responses carry the content security policies the README asks of a host.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,8 +27,45 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// Folders that are never the app's routes (files, and the report paths): what is missing there is missing.
+const fileFolders = ['/downloaded_assets/', '/assets/', '/v3/'];
+
+/** An address the app answers itself: a route (known or not), never a file. */
+function isAppPath(pathname) {
+  return !fileFolders.some((folder) => pathname.startsWith(folder)) && !/\.[^/]*$/.test(pathname);
+}
+
+// The documents shown in the app's frame carry inline styles and take their fonts from the same origin.
+const documentPolicy =
+  "default-src 'self'; style-src 'self' 'unsafe-inline'; script-src 'none'; frame-ancestors 'self'";
+
+/** The app's own policy, from the meta tag the build wrote, with what a meta tag cannot carry. */
+function appPolicy(indexFile) {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(
+    readFileSync(indexFile, 'utf8'),
+  );
+  return meta ? `${meta[1]}; frame-ancestors 'self'` : "frame-ancestors 'self'";
+}
+
+function policyFor(root, file) {
+  if (file === join(root, 'index.html')) return appPolicy(file);
+  const inFolder = fileFolders.some((folder) => file.startsWith(join(root, folder)));
+  return inFolder && extname(file).toLowerCase() === '.html' ? documentPolicy : undefined;
+}
+
+function decoded(pathname) {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    // A malformed escape names no file; it must not bring the server down.
+    return undefined;
+  }
+}
+
 function fileFor(root, pathname) {
-  const relative = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+  const path = decoded(pathname);
+  if (path === undefined) return undefined;
+  const relative = normalize(path).replace(/^(\.\.[/\\])+/, '');
   const file = resolve(join(root, relative));
   if (!file.startsWith(root)) return undefined;
   try {
@@ -43,7 +82,9 @@ export function serve({ root = resolve('dist'), port = 4173, host = '127.0.0.1' 
   const absolute = resolve(root);
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    const found = fileFor(absolute, url.pathname);
+    const found =
+      fileFor(absolute, url.pathname) ??
+      (isAppPath(url.pathname) ? fileFor(absolute, '/index.html') : undefined);
     if (!found) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       response.end('Not found');
@@ -56,7 +97,9 @@ export function serve({ root = resolve('dist'), port = 4173, host = '127.0.0.1' 
       response.end();
       return;
     }
+    const policy = policyFor(absolute, found.file);
     const headers = {
+      ...(policy && { 'content-security-policy': policy }),
       etag,
       'last-modified': found.mtime.toUTCString(),
       'content-type': type,

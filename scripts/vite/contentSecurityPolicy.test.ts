@@ -11,15 +11,15 @@ const connectSrc = (reportBaseUrl: string, sentryDsn: string) =>
 
 describe('content security policy', () => {
   it.each([
-    ['https://reports.example.test', '', ["'self'", 'https://reports.example.test', 'https:']],
+    ['https://reports.example.test', '', ["'self'", 'https://reports.example.test']],
     // Reports go to https on the default port whatever the address carries.
-    ['http://reports.example.test:8080/base/', '', ["'self'", 'https://reports.example.test', 'https:']],
+    ['http://reports.example.test:8080/base/', '', ["'self'", 'https://reports.example.test']],
     [
       'https://reports.example.test',
       'https://0123456789abcdef0123456789abcdef@o42.ingest.sentry.example/77',
-      ["'self'", 'https://reports.example.test', 'https://o42.ingest.sentry.example', 'https:'],
+      ["'self'", 'https://reports.example.test', 'https://o42.ingest.sentry.example'],
     ],
-    ['https://reports.example.test', 'not a dsn', ["'self'", 'https://reports.example.test', 'https:']],
+    ['https://reports.example.test', 'not a dsn', ["'self'", 'https://reports.example.test']],
   ])('connect-src for %s and DSN %j', (reportBaseUrl, dsn, expected) => {
     expect(connectSrc(reportBaseUrl, dsn)).toEqual(expected);
   });
@@ -33,11 +33,11 @@ describe('content security policy', () => {
     expect(text.split('; ').filter((part) => part.startsWith('script-src'))).toEqual(["script-src 'self'"]);
   });
 
-  it('keeps scripts to the app itself and frames to the app and https pages', () => {
+  it('keeps scripts and frames to the app itself', () => {
     const text = policyText({ reportBaseUrl: 'https://reports.example.test', sentryDsn: '' });
     expect(text).toMatch(/^default-src 'self'; script-src 'self';/);
     expect(text).not.toMatch(/unsafe-(inline|eval)/);
-    expect(text).toContain("frame-src 'self' https:");
+    expect(text).toContain("frame-src 'self'; child-src 'self';");
     expect(text).toContain("worker-src 'self'");
   });
 

@@ -1,6 +1,6 @@
-// The content security policy of the built app, written into index.html as a meta tag. The outside hosts
-// the app exchanges data with are the report host and the crash-report host of the build's configuration;
-// other https hosts are only asked, without credentials and unread, whether they answer (see below).
+// The content security policy of the built app, written into index.html as a meta tag. The only outside
+// hosts the app exchanges data with are the report host and the crash-report host of the build's
+// configuration; pages of other origins open outside the app, so it neither asks them nor frames them.
 // What the page carries inline (the pre-drawn first screen's styles, its style attributes and the tap-keeping
 // script) is allowed by its exact hash, never by 'unsafe-inline'.
 import { createHash } from 'node:crypto';
@@ -78,13 +78,11 @@ export function policyDirectives(
     ['img-src', "'self'", 'blob:'],
     ['media-src', "'self'", 'blob:'],
     ['font-src', "'self'"],
-    // Before the custom page's frame follows a link to another origin, the web view checks with a no-cors
-    // request that the host answers, so that a page that cannot load shows the app's error page.
-    ['connect-src', "'self'", ...connect, 'https:'],
+    ['connect-src', "'self'", ...connect],
     ['worker-src', "'self'"],
-    // Plain links followed inside the custom page's frame may lead anywhere on the web.
-    ['frame-src', "'self'", 'https:'],
-    ['child-src', "'self'", 'https:'],
+    // The custom page's frame shows the app's own documents only.
+    ['frame-src', "'self'"],
+    ['child-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

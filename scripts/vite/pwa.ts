@@ -1,6 +1,7 @@
 // Install and offline: the web app manifest, and the service worker built from src/sw with the list of
 // every file it precaches (the app shell and all content assets).
 import { VitePWA } from 'vite-plugin-pwa';
+import { audioPlayerRoute } from '../../src/content/routes';
 import { manifestScreenshots } from '../installScreenshots.mjs';
 
 export function pwa() {
@@ -32,6 +33,17 @@ export function pwa() {
       ],
       // For the richer install dialog: a phone screenshot (narrow) and a desktop one (wide).
       screenshots: manifestScreenshots(),
+      // The installed app's icon menu (a long press, a right click) opens the player straight away; the
+      // address is relative to the manifest, so it stays under the build's base URL.
+      shortcuts: [
+        {
+          name: 'Listen to the bird calls',
+          short_name: 'Listen Now',
+          description: 'Open the player on the first call',
+          url: audioPlayerRoute.slice(1),
+          icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+        },
+      ],
     },
     injectManifest: {
       rollupFormat: 'iife',

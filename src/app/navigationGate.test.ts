@@ -42,6 +42,24 @@ function recorder(
 }
 
 describe('NavigationGate', () => {
+  it('reopens the screen an address names: every participant notified, none asked, so none takes it over', async () => {
+    const ctx = context();
+    const log: string[] = [];
+    const gate = new NavigationGate();
+    gate.add(recorder(log, 'ad', ctx, {}));
+    gate.add(recorder(log, 'b', ctx));
+    await gate.reopenActivity(ctx, player, '?call=3');
+    expect(log).toEqual([
+      'ad.onOpen top=/dashboard_1618763810_02e4a3ea78',
+      'b.onOpen top=/dashboard_1618763810_02e4a3ea78',
+    ]);
+    expect(ctx.navigator.screens.value.at(-1)).toMatchObject({
+      route: player.route,
+      fromAddress: { query: '?call=3' },
+    });
+    expect(ctx.platform.history.address).toBe(`${player.route}?call=3`);
+  });
+
   it('asks every participant in order, notifies all, then pushes', async () => {
     const ctx = context();
     const log: string[] = [];

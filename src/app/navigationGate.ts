@@ -37,6 +37,15 @@ export class NavigationGate {
     return this.run(ctx, definition, () => ctx.navigator.push(definition.route));
   }
 
+  /**
+   * Opens the screen the page's address named at start-up (a reload, a link from outside), with the
+   * address's query. The permission step and every participant's `onOpen` run as for any opening, but no
+   * participant may take it over: no ad stands in front of a screen the user reloaded.
+   */
+  reopenActivity(ctx: GateContext, definition: ActivityDefinition, query: string): Promise<void> {
+    return this.run(ctx, definition, () => ctx.navigator.push(definition.route, { query }), false);
+  }
+
   /** Pops first (closing the open drawer), then pushes. */
   openActivityFromDrawer(ctx: GateContext, definition: ActivityDefinition): Promise<void> {
     return this.run(ctx, definition, () => {
@@ -44,13 +53,18 @@ export class NavigationGate {
     });
   }
 
-  private async run(ctx: GateContext, definition: ActivityDefinition, navigate: () => void): Promise<void> {
+  private async run(
+    ctx: GateContext,
+    definition: ActivityDefinition,
+    navigate: () => void,
+    mayTakeOver = true,
+  ): Promise<void> {
     const denied = await this.permissionDenied(ctx, definition);
     const proceed = () => {
       for (const participant of this.list) participant.onOpen?.(definition);
       navigate();
     };
-    if (denied) {
+    if (denied || !mayTakeOver) {
       proceed();
       return;
     }

@@ -43,16 +43,17 @@ describe('Navigator', () => {
     expect(routes(navigator)).toEqual(['/home']);
   });
 
-  it('keeps a push made right after dismissing an overlay', async () => {
+  it('keeps a push made right after dismissing an overlay, and pops asked for in a row', async () => {
     const history = new FakeHistory();
     const navigator = new Navigator(history, '/home');
     navigator.pushOverlay(() => {}).dismiss();
     navigator.push('/a');
     await settle();
     expect(history.length).toBe(2);
-    history.back();
-    await settle();
+    navigator.push('/b');
+    await Promise.all([navigator.pop(), navigator.pop()]);
     expect(routes(navigator)).toEqual(['/home']);
+    expect(history.address).toBe('/home');
   });
 
   it('ignores Forward into an entry the stack no longer holds', async () => {
@@ -61,7 +62,7 @@ describe('Navigator', () => {
     navigator.push('/a');
     history.back();
     await settle();
-    history.go(1);
+    void history.go(1);
     await settle();
     await settle();
     expect(routes(navigator)).toEqual(['/home']);
@@ -71,17 +72,64 @@ describe('Navigator', () => {
     expect(routes(navigator)).toEqual(['/home']);
   });
 
-  it('after a reload inside a deeper entry rewinds the history to the first entry', async () => {
-    const history = new FakeHistory();
-    history.replace({ app: 'ornivox', index: 0 });
-    history.push({ app: 'ornivox', index: 1 });
-    history.push({ app: 'ornivox', index: 2 });
+  it('after a reload inside a deeper entry rewinds the history to the first entry, at the start route', async () => {
+    const history = new FakeHistory('/a?x=1');
+    history.replace({ app: 'ornivox', index: 0 }, '/home');
+    history.push({ app: 'ornivox', index: 1 }, '/a');
+    history.push({ app: 'ornivox', index: 2 }, '/a?x=1');
     const navigator = new Navigator(history, '/home');
+    expect(navigator.opened).toEqual({ route: '/a', query: '?x=1' });
+    navigator.push('/b', { query: '' });
     await settle();
-    expect(routes(navigator)).toEqual(['/home']);
-    navigator.push('/a');
+    expect(routes(navigator)).toEqual(['/home', '/b']);
+    expect(history.length).toBe(2);
+    expect(history.address).toBe('/b');
     history.back();
     await settle();
+    expect(routes(navigator)).toEqual(['/home']);
+    expect(history.address).toBe('/home');
+  });
+
+  it('shows the top screen in the address, with the query it sets while it is on top', async () => {
+    const history = new FakeHistory('/elsewhere?q=1');
+    const navigator = new Navigator(history, '/home');
+    expect(navigator.opened).toEqual({ route: '/elsewhere', query: '?q=1' });
+    expect(history.address).toBe('/home');
+    navigator.push('/player', { query: '?call=3' });
+    expect(history.address).toBe('/player?call=3');
+    const player = navigator.screens.value[1]!;
+    expect(player.fromAddress).toEqual({ query: '?call=3' });
+    navigator.replaceQuery(player.key, '?call=4');
+    expect([history.address, history.length]).toEqual(['/player?call=4', 2]);
+    // An overlay's entry shows the screen it covers; a screen on top has its own address.
+    navigator.pushOverlay(() => {});
+    expect(history.address).toBe('/player?call=4');
+    history.back();
+    await settle();
+    navigator.push('/about');
+    navigator.replaceQuery(player.key, '?call=5');
+    expect(history.address).toBe('/about');
+    history.back();
+    await settle();
+    expect(history.address).toBe('/player?call=5');
+    await navigator.pop();
+    expect(history.address).toBe('/home');
+  });
+
+  it('does not wait for a step that moves only a frame inside the page', async () => {
+    const history = new FakeHistory();
+    const navigator = new Navigator(history, '/home');
+    navigator.push('/page');
+    // A page in the frame followed a link the app could not hold back: the session gained an entry.
+    history.frameNavigation();
+    await navigator.pop();
+    expect(routes(navigator)).toEqual(['/home', '/page']);
+    navigator.push('/about');
+    expect(history.address).toBe('/about');
+    history.back();
+    await settle();
+    expect(routes(navigator)).toEqual(['/home', '/page']);
+    await navigator.pop();
     expect(routes(navigator)).toEqual(['/home']);
   });
 

@@ -4,24 +4,6 @@
 import type { MessageBar } from '../frame/MessageBar/messageBar';
 import type { Platform } from '../platform/platform';
 
-async function register(platform: Platform, messageBar: MessageBar): Promise<void> {
-  const [{ Workbox }, { offerUpdate }] = await Promise.all([
-    import('workbox-window'),
-    import('./updatePrompt'),
-  ]);
-  const base = import.meta.env.BASE_URL;
-  const workbox = new Workbox(`${base}serviceWorker.js`, { scope: base });
-  // A new version installs in the background and waits; it is taken when the user asks for it, or on the
-  // next launch once every window of the app has closed.
-  workbox.addEventListener('waiting', () =>
-    offerUpdate(platform.audio, messageBar, () => {
-      workbox.addEventListener('controlling', () => window.location.reload());
-      workbox.messageSkipWaiting();
-    }),
-  );
-  await workbox.register();
-}
-
 /** Runs `then` once `root` has content (the root view attaches after start-up) and the page is loaded and idle. */
 function afterFirstScreen(root: HTMLElement, then: () => void): void {
   const idle = () => {
@@ -48,8 +30,8 @@ function afterFirstScreen(root: HTMLElement, then: () => void): void {
 export function registerServiceWorker(platform: Platform, messageBar: MessageBar, root: HTMLElement): void {
   if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
   afterFirstScreen(root, () => {
-    register(platform, messageBar).catch((error: unknown) =>
-      platform.log.log(`Service worker not registered: ${String(error)}`),
-    );
+    import('./offlineSupport')
+      .then(({ startOfflineSupport }) => startOfflineSupport(platform, messageBar))
+      .catch((error: unknown) => platform.log.log(`Service worker not registered: ${String(error)}`));
   });
 }

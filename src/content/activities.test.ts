@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppSettings, releaseName } from '../app/appSettings';
 import { dashboardCards } from './dashboardCards';
 import type { DashboardDefinition } from './definitions';
+import { activityRoutes } from './routes';
 
 const settings = buildAppSettings();
 const dashboard = settings.activities.find((e) => e.definition.kind === 'dashboard')
@@ -15,6 +16,7 @@ describe('content tables', () => {
       '/dashboard_1618763810_02e4a3ea78',
       '/about',
     ]);
+    expect(activityRoutes).toEqual(settings.activities.map((e) => e.definition.route));
     expect(releaseName(settings)).toBe('doz.odirezaroze.didezivezuvav+1.4+1010@1.1.2');
   });
 

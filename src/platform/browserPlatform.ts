@@ -1,6 +1,7 @@
 // First-screen bundle: the platform start-up builds before the first screen is drawn.
 import { browserAds } from './ads/browser';
 import { browserAnalytics } from './analytics/browser';
+import { browserAppRelease } from './appRelease/browser';
 import { browserAssets } from './assets/browser';
 import { lazyAudio } from './audio/lazy';
 import { browserClock } from './clock/browser';
@@ -46,7 +47,7 @@ export function browserPlatform(): Platform {
     permissions: browserPermissions(),
     lifecycle: browserLifecycle(),
     fonts: browserFonts(),
-    history: browserHistory(),
+    history: browserHistory(import.meta.env.BASE_URL),
     clock: browserClock(),
     urlLauncher,
     assets: browserAssets(),
@@ -69,5 +70,6 @@ export function browserPlatform(): Platform {
     webView: browserWebView(urlLauncher),
     inspection: browserInspection(expose),
     earlyTaps: browserEarlyTaps(),
+    appRelease: browserAppRelease(),
   };
 }

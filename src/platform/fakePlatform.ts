@@ -1,5 +1,6 @@
 import { fakeAds } from './ads/fake';
 import { FakeAnalytics } from './analytics/fake';
+import { FakeAppRelease } from './appRelease/fake';
 import { FakeAssets } from './assets/fake';
 import { fakeAudio } from './audio/fake';
 import { FakeClock } from './clock/fake';
@@ -49,6 +50,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     webView: fakeWebView(),
     inspection: new FakeInspection(),
     earlyTaps: new FakeEarlyTaps(),
+    appRelease: new FakeAppRelease(),
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import type { AdNetwork } from './ads';
 import type { AnalyticsClient } from './analytics';
+import type { AppRelease } from './appRelease';
 import type { AssetReader } from './assets';
 import type { AudioService } from './audio';
 import type { Clock } from './clock';
@@ -47,4 +48,5 @@ export interface Platform {
   webView: WebViewFactory;
   inspection: Inspection;
   earlyTaps: EarlyTaps;
+  appRelease: AppRelease;
 }

@@ -31,6 +31,10 @@ const dayMs = 24 * 60 * 60 * 1000;
 export class RateFacility {
   private readonly store: RateStateStore;
   private state: RateState | undefined;
+  /** Settles once this launch has been stored (rejects when it could not be). */
+  launchCounted: Promise<void> = Promise.resolve();
+  /** Withdraws the dialog this window shows, while it shows one. */
+  private shown: AbortController | undefined;
 
   constructor(
     private readonly platform: Platform,
@@ -39,7 +43,11 @@ export class RateFacility {
     this.store = new RateStateStore(platform.preferences, config.preferencesPrefix);
   }
 
-  /** Reads the stored state and counts this launch; the first launch starts the waiting period. */
+  /**
+   * Reads the stored state; the first launch starts the waiting period. This launch is counted in one step
+   * with the other windows' (`launchCounted` settles then), which the dialog need not wait for. From then on
+   * the facility follows what other windows of the app store: an answer given there closes the dialog here.
+   */
   async initialise(): Promise<void> {
     const state = await this.store.read();
     if (state.minimumDate === undefined) {
@@ -47,8 +55,16 @@ export class RateFacility {
       await this.store.writeMinimumDate(state.minimumDate);
     }
     state.launches += 1;
-    await this.store.writeLaunches(state.launches);
     this.state = state;
+    this.launchCounted = this.store.countLaunch().then((launches) => {
+      if (this.state) this.state.launches = launches;
+    });
+    this.store.subscribe(() => {
+      this.store
+        .read()
+        .then((stored) => this.follow(stored))
+        .catch((error: unknown) => this.platform.log.log(`Rate prompt state not read: ${String(error)}`));
+    });
   }
 
   /** Every condition met: not declined or rated, the waiting days over, enough launches. */
@@ -60,11 +76,14 @@ export class RateFacility {
 
   /** Shows the dialog unless one is open; closing it without a button calls `onDismissed`. */
   showRateDialog(style: Record<string, string>, texts: RateDialogTexts, onDismissed: () => void): void {
-    this.platform.rateDialog.show({
+    const shown = new AbortController();
+    const opened = this.platform.rateDialog.show({
       ...texts,
       style,
       onChoice: (choice) => this.answer(choice, onDismissed),
+      withdrawn: shown.signal,
     });
+    if (opened) this.shown = shown;
   }
 
   laterButtonPressed(): void {
@@ -72,10 +91,19 @@ export class RateFacility {
     if (!state) return;
     state.minimumDate = this.platform.clock.now() + this.config.remindDays * dayMs;
     state.launches = 0;
-    this.persist(this.store.writeMinimumDate(state.minimumDate), this.store.writeLaunches(0));
+    this.persist(this.store.writeMinimumDate(state.minimumDate), this.store.resetLaunches());
+  }
+
+  /** Another window stored `stored`: a question answered or put off there no longer stands here. */
+  private follow(stored: RateState): void {
+    this.state = stored;
+    if (this.shouldOpenDialog) return;
+    this.shown?.abort();
+    this.shown = undefined;
   }
 
   private answer(choice: RateDialogChoice, onDismissed: () => void): void {
+    this.shown = undefined;
     switch (choice) {
       case 'rate':
         this.neverAgain();

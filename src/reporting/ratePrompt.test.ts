@@ -153,4 +153,35 @@ describe('rate prompt', () => {
     const settings = { ...base, ratePrompt: { ...base.ratePrompt, enabled: false } };
     expect((await run(due(), { settings })).dialog.shown).toBe(0);
   });
+
+  it.each([
+    ['"RATE" or "NO THANKS"', { rateApp_doNotOpenAgain: 'true' }],
+    ['"MAYBE LATER"', { rateApp_minimumDate: String(start + 5 * day), rateApp_launches: '0' }],
+  ])('closes the dialog, unanswered, when another window answers %s', async (_answer, stored) => {
+    const preferences = due();
+    const { dialog, frame, launch } = await run(preferences);
+    expect(dialog.isOpen).toBe(true);
+    for (const [key, value] of Object.entries(stored)) preferences.changeElsewhere(key, value);
+    await vi.waitFor(() => expect(dialog.isOpen).toBe(false));
+    // Nothing of this window's own is written: the other window's answer stands as it gave it.
+    expect(Object.fromEntries(preferences.values)).toEqual({
+      ...Object.fromEntries(due().values),
+      rateApp_launches: '4',
+      ...stored,
+    });
+    expect(launch).not.toHaveBeenCalled();
+    frame();
+    expect(dialog.shown).toBe(1);
+  });
+
+  it('keeps the dialog open while other windows only count their launches', async () => {
+    const preferences = due();
+    const { dialog } = await run(preferences);
+    preferences.changeElsewhere('rateApp_launches', '5');
+    preferences.changeElsewhere('unrelated', 'x');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dialog.isOpen).toBe(true);
+    dialog.choose('no');
+    expect(preferences.values.get('rateApp_doNotOpenAgain')).toBe('true');
+  });
 });

@@ -15,7 +15,7 @@ export class RatePrompt {
 
   /**
    * Starts the facility; the caller need not wait. Until it has read its state nothing is shown; the
-   * returned promise settles when it has (or could not).
+   * returned promise settles once this launch has been counted too (or either could not be).
    */
   init(settings: AppSettings, platform: Platform): Promise<void> {
     const prompt = settings.ratePrompt;
@@ -30,7 +30,12 @@ export class RatePrompt {
     this.settings = prompt;
     this.facility = facility;
     return facility.initialise().then(
-      () => void (this.ready = true),
+      () => {
+        this.ready = true;
+        return facility.launchCounted.catch((error: unknown) =>
+          platform.log.log(`Rate prompt launch not counted: ${String(error)}`),
+        );
+      },
       (error: unknown) => platform.log.log(`Rate prompt unavailable: ${String(error)}`),
     );
   }

@@ -33,11 +33,24 @@ export class RateStateStore {
     return this.preferences.setInt(`${this.prefix}minimumDate`, time);
   }
 
-  writeLaunches(launches: number): Promise<void> {
-    return this.preferences.setInt(`${this.prefix}launches`, launches);
+  /** Counts one launch; windows opened together each count theirs. Resolves with the new count. */
+  countLaunch(): Promise<number> {
+    return this.preferences.updateInt(`${this.prefix}launches`, (launches) => Math.max(0, launches ?? 0) + 1);
+  }
+
+  /** The launch count is only ever changed in one step, so that no window's launch is lost. */
+  async resetLaunches(): Promise<void> {
+    await this.preferences.updateInt(`${this.prefix}launches`, () => 0);
   }
 
   writeDoNotOpenAgain(value: boolean): Promise<void> {
     return this.preferences.setBool(`${this.prefix}doNotOpenAgain`, value);
+  }
+
+  /** `listener` hears each change another window makes to this state. Returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    return this.preferences.subscribe((key) => {
+      if (key === null || key.startsWith(this.prefix)) listener();
+    });
   }
 }

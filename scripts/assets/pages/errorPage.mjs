@@ -1,5 +1,8 @@
-// Shown in the page frame when a document cannot be loaded.
+// Shown in the page frame when a document cannot be loaded. Its one link, "Back to the document", is
+// answered by the app's custom page (src/pages/customPage/useWebPage.ts), which shows the document again.
 import { page } from './style.mjs';
+
+const backToDocumentLink = '#back-to-document';
 
 const bird = `<svg class="art" viewBox="0 0 96 96" aria-hidden="true">
   <circle cx="48" cy="48" r="46" fill="#1b2c26"/>
@@ -20,5 +23,6 @@ export const errorPage = (key) =>
     body: `${bird}
 <h1>Page not available</h1>
 <p>This page could not be loaded.</p>
-<p>Check your connection and try again later, or go back to keep listening.</p>`,
+<p>Check your connection and try again later.</p>
+<p><a class="button" href="${backToDocumentLink}">Back to the document</a></p>`,
   });

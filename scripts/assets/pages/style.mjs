@@ -34,7 +34,7 @@ a { color: #a9c9f5; text-decoration: underline; text-underline-offset: 2px; }
 a:focus-visible { outline: 3px solid #ffffff; outline-offset: 2px; border-radius: 2px; }
 .summary { background: #1b2c26; border-radius: 12px; padding: 14px 16px 4px; margin: 16px 0 8px; }
 .shortcuts { list-style: none; padding: 0; display: grid; gap: 10px; }
-.shortcuts a {
+.shortcuts a, a.button {
   display: block; padding: 12px 16px;
   border-radius: 10px; background: #3572BE; color: #ffffff; text-decoration: none; font-weight: 500;
 }

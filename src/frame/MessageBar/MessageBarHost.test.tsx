@@ -10,14 +10,14 @@ describe('MessageBarHost', () => {
   it('draws an action as a button that hides the bar and runs once', () => {
     const run = vi.fn();
     const { ctx } = renderInApp(<MessageBarHost />);
-    act(() =>
+    act(() => {
       ctx.services.messageBar.show({
         text: 'Update available —',
         durationMs: 10_000,
         kind: 'default',
         action: { label: 'Reload', run },
-      }),
-    );
+      });
+    });
     expect(screen.getByRole('status').textContent).toBe('Update available — Reload');
     fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
     expect(run).toHaveBeenCalledOnce();
@@ -26,7 +26,9 @@ describe('MessageBarHost', () => {
 
   it('draws a bar without an action as text alone', () => {
     const { ctx } = renderInApp(<MessageBarHost />);
-    act(() => ctx.services.messageBar.show({ text: 'Playback failed', durationMs: 2000, kind: 'error' }));
+    act(() => {
+      ctx.services.messageBar.show({ text: 'Playback failed', durationMs: 2000, kind: 'error' });
+    });
     expect(screen.getByRole('status').textContent).toBe('Playback failed');
     expect(screen.queryByRole('button')).toBeNull();
   });

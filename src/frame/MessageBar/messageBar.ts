@@ -22,7 +22,8 @@ export class MessageBar {
 
   constructor(private readonly clock: Clock) {}
 
-  show(request: MessageBarRequest): void {
+  /** Shows the bar; returns its id, which `current` carries while it is the one showing. */
+  show(request: MessageBarRequest): number {
     this.cancelTimer();
     const id = ++this.nextId;
     this.current.value = { ...request, id };
@@ -30,6 +31,7 @@ export class MessageBar {
       this.timer = undefined;
       if (this.current.value?.id === id) this.current.value = null;
     }, request.durationMs);
+    return id;
   }
 
   hide(): void {

@@ -1,5 +1,5 @@
 // First-screen bundle: drawn at once for a screen whose code is still loading.
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { StandInProps } from '../../app/deferred';
 import { useViewContext } from '../../app/viewContext';
 import type { ActivityDefinition } from '../../content/definitions';
@@ -7,13 +7,14 @@ import { ScreenBackground } from '../ActivityScaffold/ScreenBackground';
 import scaffold from '../ActivityScaffold/style.module.css';
 import { LoadFailure } from '../LoadFailure';
 import { TitleBar } from '../TitleBar';
+import { useNewerRelease } from './useNewerRelease';
 
 const noDrawer = () => {};
 
 /**
  * Drawn at once in place of a screen whose code is still loading: the screen's background and title bar,
  * so Back works from the first moment. When the code could not be loaded, the body says so and offers to
- * load again.
+ * load again, or, once a retry has failed because a newer release replaced the code, to reload the app.
  */
 export function ScreenStandIn<D extends ActivityDefinition>({
   props: { definition },
@@ -24,12 +25,24 @@ export function ScreenStandIn<D extends ActivityDefinition>({
   const theme = definition.theme ?? ctx.settings.theme;
   const root = useRef<HTMLDivElement>(null);
   useFocusHandedOn(root);
+  const [retried, setRetried] = useState(false);
+  const newer = useNewerRelease(failed && retried, ctx.platform.appRelease);
+  const tryAgain = () => {
+    setRetried(true);
+    retry();
+  };
   return (
     <ScreenBackground theme={theme} image={definition.backgroundImage}>
       <div class={scaffold.column} ref={root}>
         <TitleBar definition={definition} theme={theme} ctx={ctx} hasDrawer={false} onOpenDrawer={noDrawer} />
         <main class={scaffold.content} aria-busy={!failed}>
-          {failed && <LoadFailure message="This screen could not be loaded." onRetry={retry} />}
+          {failed && (
+            <LoadFailure
+              message="This screen could not be loaded."
+              onRetry={tryAgain}
+              reload={newer ? () => ctx.platform.appRelease.reload() : undefined}
+            />
+          )}
         </main>
       </div>
     </ScreenBackground>

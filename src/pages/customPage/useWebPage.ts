@@ -5,11 +5,16 @@ import { resolveInAppLink } from './resolveInAppLink';
 
 export const errorPagePath = 'assets/error_page.html';
 
+/** The error page's link back to the document (scripts/assets/pages/errorPage.mjs writes it). */
+export const backToDocumentLink = '#back-to-document';
+
 /**
  * Puts the page's web view into the returned host element. A document that fails to load is replaced by the
  * error page at once, without looking at the failure; should the error page fail too, `failed` turns true
- * (the screen shows a line of its own) rather than asking for the error page again and again. When the web
- * view's own code cannot be loaded, `unavailable` turns true until `retry` makes a new view.
+ * (the screen shows a line of its own) rather than asking for the error page again and again. The error
+ * page's "Back to the document" shows the document again (or tries it again, when it was the document that
+ * failed). When the web view's own code cannot be loaded, `unavailable` turns true until `retry` makes a new
+ * view.
  */
 export function useWebPage(definition: CustomPageDefinition, ctx: ViewContext) {
   const host = useRef<HTMLDivElement>(null);
@@ -20,21 +25,28 @@ export function useWebPage(definition: CustomPageDefinition, ctx: ViewContext) {
     const element = host.current;
     if (!element) return;
     const { platform } = ctx;
-    let errorPageAsked = false;
+    const documentUrl = platform.assets.url(definition.pagePath);
+    const errorPageUrl = platform.assets.url(errorPagePath);
+    let showingErrorPage = false;
     const view = platform.webView.create(element, {
       title: definition.title,
-      onNavigationRequest: (request) => resolveInAppLink(request, ctx),
-      onLoadError: () => {
-        if (errorPageAsked) {
+      onNavigationRequest: async (request) => {
+        if (!showingErrorPage || request.url !== backToDocumentLink) return resolveInAppLink(request, ctx);
+        showingErrorPage = false;
+        view.loadUrl(documentUrl);
+        return 'cancel';
+      },
+      onLoadError: (error) => {
+        if (error.url === errorPageUrl) {
           setFailed(true);
           return;
         }
-        errorPageAsked = true;
-        view.loadUrl(platform.assets.url(errorPagePath));
+        showingErrorPage = true;
+        view.loadUrl(errorPageUrl);
       },
       onUnavailable: () => setUnavailable(true),
     });
-    view.loadUrl(platform.assets.url(definition.pagePath));
+    view.loadUrl(documentUrl);
     return () => view.dispose();
   }, [definition, ctx, attempt]);
   const retry = () => {

@@ -44,8 +44,8 @@ export interface PlaybackInstance {
   readonly keepPitch: ReadonlySignal<boolean>;
   /** While true, a track that ends by itself leaves the next one current and paused; then it turns false. */
   readonly pauseAtTrackEnd: ReadonlySignal<boolean>;
-  /** Opens a playlist at index 0 (the first item becomes current). */
-  open(items: readonly AudioItem[]): Promise<void>;
+  /** Opens a playlist, paused at `startIndex` (0 unless given: the first item becomes current). */
+  open(items: readonly AudioItem[], startIndex?: number): Promise<void>;
   /** Plays the item at `index`; when it fails, the track that was current comes back as it was. */
   playAt(index: number): Promise<void>;
   previous(): Promise<void>;
@@ -70,7 +70,7 @@ export interface AudioService {
   ready(): Promise<void>;
   /** Gets or creates the instance with this identifier; only after `ready` has settled. */
   instance(id: string): PlaybackInstance;
-  /** Every instance with its identifier. */
+  /** Every instance with its identifier; an effect or view that reads them runs again as they come and go. */
   instances(): ReadonlyArray<readonly [string, PlaybackInstance]>;
   /** Stops the instance's playback and frees it. */
   release(id: string): void;

@@ -1,3 +1,4 @@
+import { signal } from '@preact/signals';
 import type { AudioService, PlaybackInstance } from './index';
 
 export interface DisposableInstance extends PlaybackInstance {
@@ -10,6 +11,8 @@ export function instanceRegistry(
   create: (id: string) => DisposableInstance,
 ): Omit<AudioService, 'startAllowed'> {
   const instances = new Map<string, DisposableInstance>();
+  // Read by `instances()`, so an effect that lists them runs again when one comes or goes.
+  const changes = signal(0);
   return {
     ready: () => Promise.resolve(),
     instance(id) {
@@ -17,15 +20,20 @@ export function instanceRegistry(
       if (!instance) {
         instance = create(id);
         instances.set(id, instance);
+        changes.value++;
       }
       return instance;
     },
-    instances: () => [...instances],
+    instances: () => {
+      void changes.value;
+      return [...instances];
+    },
     release(id) {
       const instance = instances.get(id);
       if (!instance) return;
       instances.delete(id);
       instance.dispose();
+      changes.value++;
     },
   };
 }

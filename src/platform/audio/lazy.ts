@@ -1,4 +1,5 @@
 // First-screen bundle: a stand-in that keeps the facility's own code out of this bundle.
+import { signal } from '@preact/signals';
 import { lazyModule } from '../lazyModule';
 import type { AudioService, PlaybackInstance } from './index';
 
@@ -9,13 +10,18 @@ import type { AudioService, PlaybackInstance } from './index';
  */
 export function lazyAudio(load: () => Promise<AudioService>): AudioService {
   const engine = lazyModule(load);
+  // A signal, so that an effect listing the instances before the engine has arrived follows them after.
+  const loaded = signal<AudioService | undefined>(undefined);
   return {
-    ready: () => engine.load().then(() => undefined),
+    ready: () =>
+      engine.load().then((service) => {
+        loaded.value = service;
+      }),
     instance(id): PlaybackInstance {
       if (!engine.loaded) throw new Error('The audio engine is not loaded: await ready() first');
       return engine.loaded.instance(id);
     },
-    instances: () => engine.loaded?.instances() ?? [],
+    instances: () => loaded.value?.instances() ?? [],
     release: (id) => engine.loaded?.release(id),
     startAllowed: () => engine.loaded?.startAllowed() ?? false,
   };

@@ -42,6 +42,20 @@ describe('playback instance', () => {
     expect(audio.element('/player')?.sources).toEqual(['track1.mp3']);
   });
 
+  it.each([
+    [2, 2],
+    [7, 2],
+    [-1, 0],
+    [Number.NaN, 0],
+  ])('opens paused on the item at start index %s (item %s)', async (startIndex, index) => {
+    const audio = fakeAudio();
+    const instance = audio.instance('/player');
+    await instance.open(items, startIndex);
+    expect(instance.current.value).toMatchObject({ index, item: items[index] });
+    expect(instance.playerState.value).toBe('paused');
+    expect(audio.element('/player')?.sources).toEqual([items[index]!.path]);
+  });
+
   it('announces the now-playing record on a change of track or duration, never on time updates', async () => {
     const { instance, element } = await openedInstance();
     const seen: unknown[] = [];

@@ -88,14 +88,14 @@ export class MediaPlaybackInstance implements PlaybackInstance {
     private readonly deps: PlaybackDeps,
   ) {}
 
-  async open(items: readonly AudioItem[]): Promise<void> {
+  async open(items: readonly AudioItem[], startIndex = 0): Promise<void> {
     this.playlist = [...items];
     this.position.value = null;
     if (this.playlist.length === 0) {
       this.stopAndClear();
       return;
     }
-    this.select(0);
+    this.select(Math.min(Math.max(Math.trunc(startIndex), 0), this.playlist.length - 1) || 0);
     this.playerState.value = 'paused';
     this.deps.session.playbackState('paused');
   }

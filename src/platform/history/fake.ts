@@ -1,46 +1,85 @@
 import type { HistoryPort } from './index';
 
+interface PageEntry {
+  state: unknown;
+  address: string;
+}
+
 /**
- * In-memory session history; `go` delivers its pop on a later microtask, as browsers do, and (like Chromium)
- * a push made while that traversal is still under way is lost.
+ * In-memory session history shared with a frame, as a browser without the Navigation API keeps it: `go`
+ * delivers its pop on a later microtask; a step that moves only the frame brings none; and (like Chromium)
+ * a push made while a step is still under way is lost.
  */
 export class FakeHistory implements HistoryPort {
-  private entries: unknown[] = [null];
+  /** The session's steps, each the page entry shown at it (a frame's navigation repeats the entry). */
+  private steps: PageEntry[];
   private index = 0;
   private traversing = false;
   private readonly listeners = new Set<(state: unknown) => void>();
 
+  constructor(address = '/') {
+    this.steps = [{ state: null, address }];
+  }
+
+  private get current(): PageEntry {
+    return this.steps[this.index]!;
+  }
+
   get state(): unknown {
-    return this.entries[this.index];
+    return this.current.state;
+  }
+
+  get address(): string {
+    return this.current.address;
   }
 
   get length(): number {
-    return this.entries.length;
+    return this.steps.length;
   }
 
-  push(state: unknown): void {
+  href(address: string): string {
+    return `http://app.test${address}`;
+  }
+
+  push(state: unknown, address: string): void {
     if (this.traversing) return;
-    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.steps = [...this.steps.slice(0, this.index + 1), { state, address }];
     this.index++;
   }
 
-  replace(state: unknown): void {
-    this.entries[this.index] = state;
+  replace(state: unknown, address: string): void {
+    this.current.state = state;
+    this.current.address = address;
   }
 
-  go(delta: number): void {
-    const target = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-    if (target === this.index) return;
+  /** A frame inside the page follows a link: a step of the session that leaves the page's entry as it is. */
+  frameNavigation(): void {
+    this.steps = [...this.steps.slice(0, this.index + 1), this.current];
+    this.index++;
+  }
+
+  go(delta: number): Promise<boolean> {
+    const target = Math.max(0, Math.min(this.steps.length - 1, this.index + delta));
+    if (target === this.index) return Promise.resolve(false);
+    const before = this.current;
     this.index = target;
     this.traversing = true;
-    queueMicrotask(() => {
-      this.traversing = false;
-      for (const listener of this.listeners) listener(this.state);
-    });
+    return new Promise((resolve) =>
+      queueMicrotask(() => {
+        this.traversing = false;
+        if (this.current === before) {
+          resolve(false);
+          return;
+        }
+        for (const listener of this.listeners) listener(this.state);
+        resolve(true);
+      }),
+    );
   }
 
+  /** The system's Back. */
   back(): void {
-    this.go(-1);
+    void this.go(-1);
   }
 
   onPop(listener: (state: unknown) => void): () => void {

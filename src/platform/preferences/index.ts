@@ -11,4 +11,16 @@ export interface Preferences {
   getInt(key: string): Promise<number | undefined>;
   setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Reads the integer, applies `change` and stores the result as one step: updates of the key from every
+   * window of the app apply one after another, each to the value the one before left. Resolves with the
+   * stored value. A key updated this way is only ever written this way (the browser keeps the value that
+   * orders the updates beside the plain store).
+   */
+  updateInt(key: string, change: (current: number | undefined) => number): Promise<number>;
+  /**
+   * `listener` hears the key of each value that another window of the app changed, or null when that
+   * window cleared them all. This window's own writes are not announced. Returns the unsubscribe.
+   */
+  subscribe(listener: (key: string | null) => void): () => void;
 }

@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserPreferences } from './browser';
 
-afterEach(() => localStorage.clear());
+afterEach(() => {
+  localStorage.clear();
+  vi.unstubAllGlobals();
+});
 
 describe('browser preferences', () => {
   it.each([
@@ -42,5 +46,29 @@ describe('browser preferences', () => {
     });
     expect(await preferences.getBool('b')).toBeUndefined();
     await expect(preferences.setBool('b', true)).rejects.toThrow('insecure');
+  });
+
+  it('updates an integer in one step, in the stored format, and refuses a value it cannot store', async () => {
+    vi.stubGlobal('indexedDB', new IDBFactory());
+    localStorage.setItem('n', '41');
+    const preferences = browserPreferences();
+    expect(await preferences.updateInt('n', (n) => (n ?? 0) + 1)).toBe(42);
+    expect(localStorage.getItem('n')).toBe('42');
+    await expect(preferences.updateInt('n', () => 0.5)).rejects.toThrow(RangeError);
+    expect(await preferences.updateInt('n', () => 0)).toBe(0);
+    expect(localStorage.getItem('n')).toBe('0');
+  });
+
+  it("announces another window's changes of localStorage, not of sessionStorage, until unsubscribed", () => {
+    const heard: Array<string | null> = [];
+    const unsubscribe = browserPreferences().subscribe((key) => heard.push(key));
+    const changed = (key: string | null, storageArea: Storage) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea }));
+    changed('player_keepPitch', localStorage);
+    changed('other', sessionStorage);
+    changed(null, localStorage);
+    unsubscribe();
+    changed('player_keepPitch', localStorage);
+    expect(heard).toEqual(['player_keepPitch', null]);
   });
 });

@@ -6,6 +6,10 @@ export interface TextStore {
   get(key: string): string | null;
   set(key: string, value: string): void;
   remove(key: string): void;
+  /** Reads, changes and writes one text as a single step across windows; resolves with what was written. */
+  update(key: string, change: (text: string | null) => string): Promise<string>;
+  /** Hears the key of each text another window changed (null: that window cleared them all). */
+  subscribe(listener: (key: string | null) => void): () => void;
 }
 
 function parseInt(text: string): number | undefined {
@@ -17,6 +21,11 @@ function parseBool(text: string): boolean | undefined {
   if (text === 'true') return true;
   if (text === 'false') return false;
   return undefined;
+}
+
+function intText(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new RangeError(`Not a storable integer: ${value}`);
+  return String(value);
 }
 
 /** The typed preferences over a text store, in the formats the interface documents. */
@@ -35,10 +44,10 @@ export function textPreferences(store: TextStore): Preferences {
     getBool: async (key) => read(key, parseBool),
     setBool: async (key, value) => store.set(key, String(value)),
     getInt: async (key) => read(key, parseInt),
-    setInt: async (key, value) => {
-      if (!Number.isSafeInteger(value)) throw new RangeError(`Not a storable integer: ${value}`);
-      store.set(key, String(value));
-    },
+    setInt: async (key, value) => store.set(key, intText(value)),
     remove: async (key) => store.remove(key),
+    updateInt: async (key, change) =>
+      Number(await store.update(key, (text) => intText(change(text === null ? undefined : parseInt(text))))),
+    subscribe: (listener) => store.subscribe(listener),
   };
 }

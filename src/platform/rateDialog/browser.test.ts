@@ -71,4 +71,19 @@ describe('browser rate dialog', () => {
     expect(choices).toEqual(['dismissed']);
     expect(document.querySelector('dialog')).toBeNull();
   });
+
+  it('closes unanswered when the request is withdrawn, and is not shown for a withdrawn one', async () => {
+    const withdrawn = new AbortController();
+    const choices: RateDialogChoice[] = [];
+    const rateDialog = browserRateDialog();
+    rateDialog.show({ ...request((choice) => choices.push(choice)), withdrawn: withdrawn.signal });
+    expect(document.querySelector('dialog')?.open).toBe(true);
+    withdrawn.abort();
+    await closed();
+    expect(document.querySelector('dialog')).toBeNull();
+    expect(rateDialog.isOpen).toBe(false);
+    expect(choices).toEqual([]);
+    expect(rateDialog.show({ ...request(() => {}), withdrawn: withdrawn.signal })).toBe(false);
+    expect(document.querySelector('dialog')).toBeNull();
+  });
 });

@@ -55,7 +55,7 @@ export function browserRateDialog(doc: Document = document): RateDialog {
       return open;
     },
     show(request) {
-      if (open) return false;
+      if (open || request.withdrawn?.aborted) return false;
       let answered = false;
       const answer = (choice: RateDialogChoice) => {
         if (answered) return;
@@ -75,6 +75,14 @@ export function browserRateDialog(doc: Document = document): RateDialog {
         dialog.remove();
         answer('dismissed');
       });
+      request.withdrawn?.addEventListener(
+        'abort',
+        () => {
+          answered = true;
+          dialog.close();
+        },
+        { once: true },
+      );
       doc.body.append(dialog);
       try {
         dialog.showModal();

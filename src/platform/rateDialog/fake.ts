@@ -10,9 +10,12 @@ export class FakeRateDialog implements RateDialog {
   }
 
   show(request: RateDialogRequest): boolean {
-    if (this.current) return false;
+    if (this.current || request.withdrawn?.aborted) return false;
     this.current = request;
     this.shown++;
+    request.withdrawn?.addEventListener('abort', () => {
+      if (this.current === request) this.current = undefined;
+    });
     return true;
   }
 

@@ -14,6 +14,8 @@ export interface RateDialogRequest {
    * receiver may still open a window.
    */
   onChoice(choice: RateDialogChoice): void;
+  /** Aborted when the question no longer stands (another window answered it): the dialog closes unanswered. */
+  withdrawn?: AbortSignal;
 }
 
 /** The modal rate-app dialog. */

@@ -1,15 +1,34 @@
 // First-screen bundle: the platform start-up builds it; it is a few lines and loads nothing until a share.
-import type { ShareFacility } from './index';
+import type { ShareFacility, ShareOutcome } from './index';
 
 // What `canShare` is asked about before any real file exists: Chromium decides by the type of the file.
 const probe = () => new File([], 'sound.mp3', { type: 'audio/mpeg' });
 
-/** The Web Share API (level 2, files); desktop browsers without it offer no share entry. */
+/** The user closed the sheet: not a failure. */
+async function shared(share: Promise<void>): Promise<ShareOutcome> {
+  try {
+    await share;
+    return 'shared';
+  } catch (error) {
+    if ((error as { name?: unknown } | null)?.name === 'AbortError') return 'cancelled';
+    throw error;
+  }
+}
+
+/** The Web Share API (level 2 for files); desktop browsers without it offer no share entry. */
 export function browserShare(): ShareFacility {
+  const hasSheet = () => typeof navigator.share === 'function';
   return {
     canShareFiles() {
       try {
-        return typeof navigator.share === 'function' && navigator.canShare?.({ files: [probe()] }) === true;
+        return hasSheet() && navigator.canShare?.({ files: [probe()] }) === true;
+      } catch {
+        return false;
+      }
+    },
+    canShareLinks() {
+      try {
+        return hasSheet() && (navigator.canShare?.({ url: location.href }) ?? true);
       } catch {
         return false;
       }
@@ -20,14 +39,8 @@ export function browserShare(): ShareFacility {
       const blob = await response.blob();
       const file = new File([blob], name, { type: blob.type || 'audio/mpeg' });
       if (!navigator.canShare?.({ files: [file] })) throw new Error(`${name} cannot be shared here`);
-      try {
-        await navigator.share({ files: [file], text });
-        return 'shared';
-      } catch (error) {
-        // The user closed the sheet: not a failure.
-        if ((error as { name?: unknown } | null)?.name === 'AbortError') return 'cancelled';
-        throw error;
-      }
+      return shared(navigator.share({ files: [file], text }));
     },
+    shareLink: ({ url, title }) => shared(navigator.share({ url, title, text: title })),
   };
 }

@@ -1,24 +1,30 @@
-import type { ShareFacility, SharedFile } from './index';
+import type { ShareFacility, SharedFile, SharedLink } from './index';
 
 export interface FakeShare extends ShareFacility {
-  /** Every file handed to the share sheet. */
-  readonly shared: SharedFile[];
+  /** Every file and address handed to the share sheet. */
+  readonly shared: Array<SharedFile | SharedLink>;
   /** How the next share ends (then it is 'shared' again). */
   next: 'shared' | 'cancelled' | Error;
 }
 
-export function fakeShare({ canShareFiles = false } = {}): FakeShare {
+export function fakeShare({
+  canShareFiles = false,
+  canShareLinks = canShareFiles,
+}: { canShareFiles?: boolean; canShareLinks?: boolean } = {}): FakeShare {
+  const share = async (what: SharedFile | SharedLink) => {
+    fake.shared.push(what);
+    const outcome = fake.next;
+    fake.next = 'shared';
+    if (outcome instanceof Error) throw outcome;
+    return outcome;
+  };
   const fake: FakeShare = {
     shared: [],
     next: 'shared',
     canShareFiles: () => canShareFiles,
-    async shareFile(file) {
-      fake.shared.push(file);
-      const outcome = fake.next;
-      fake.next = 'shared';
-      if (outcome instanceof Error) throw outcome;
-      return outcome;
-    },
+    canShareLinks: () => canShareLinks,
+    shareFile: share,
+    shareLink: share,
   };
   return fake;
 }

@@ -31,7 +31,7 @@ export class FrameWebView implements WebView {
 
   loadUrl(url: string): void {
     const load = ++this.latestLoad;
-    void checkPage(url, location.href).then((error) => {
+    void checkPage(url, document).then((error) => {
       if (this.disposed || load !== this.latestLoad) return;
       if (error) this.settings.onLoadError(error);
       else this.replace(url);
@@ -41,6 +41,19 @@ export class FrameWebView implements WebView {
   dispose(): void {
     this.disposed = true;
     this.frame.remove();
+  }
+
+  /**
+   * A page of another origin opens outside the app, in a browsing context of its own, and the document
+   * stays: a frame could not tell whether it loaded (many hosts refuse to be framed, and the browser then
+   * shows its own error inside the frame), and its links would add entries to the app's history. A page
+   * of the app's origin is checked like a document given to loadUrl, so one that cannot be reached shows
+   * the error page rather than the browser's own; a jump within the document needs no check.
+   */
+  private follow(url: string, current: string): void {
+    if (new URL(url).origin !== location.origin) void this.launcher.launch(url);
+    else if (isSameDocument(url, current)) this.replace(url);
+    else this.loadUrl(url);
   }
 
   // Setting `src` again would add an entry to the app's history, and Back would step the frame.
@@ -60,14 +73,11 @@ export class FrameWebView implements WebView {
             if (decision === 'allow' && !this.disposed) go();
           });
       },
-      // A followed link is checked like a document given to loadUrl, so a page that cannot be reached
-      // shows the error page rather than the browser's own; a jump within the document needs no check.
-      follow: (url) => (isSameDocument(url, view.location.href) ? this.replace(url) : this.loadUrl(url)),
+      follow: (url) => this.follow(url, view.location.href),
       // In a new browsing context: sent to the app's own window, an address nothing handles there leaves
       // it taking no input.
       handOver: (url) => void this.launcher.launch(url),
-      cannotShow: (url) =>
-        this.settings.onLoadError({ url, code: -2, message: 'Address of a scheme the view cannot show' }),
+      cannotShow: (url, reason) => this.settings.onLoadError({ url, code: -2, message: reason }),
     });
   }
 }

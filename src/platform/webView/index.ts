@@ -11,7 +11,7 @@ export interface LoadError {
   url: string;
   /**
    * HTTP status, or 0 for a network failure, -1 for a response that is not a readable HTML document, -2 for
-   * an address of a scheme the view cannot show.
+   * a navigation the view cannot show (an address of another scheme, a form sent by POST).
    */
   code: number;
   message: string;
@@ -28,7 +28,10 @@ export interface WebViewSettings {
   onUnavailable(): void;
 }
 
-/** An embedded view of local HTML, laid out at its own width, media allowed to play at once and inline. */
+/**
+ * An embedded view of the app's own HTML documents, laid out at its own width, media allowed to play at once
+ * and inline. Pages of other origins open outside the app, and the shown document stays.
+ */
 export interface WebView {
   /** Shows the document at `url` in place of the current one; never adds a history entry. */
   loadUrl(url: string): void;

@@ -10,7 +10,7 @@ function frameDocument(body: string) {
   const offers: Array<{ address: string | undefined; go: () => void }> = [];
   const follow = vi.fn<(url: string) => void>();
   const handOver = vi.fn<(url: string) => void>();
-  const cannotShow = vi.fn<(url: string) => void>();
+  const cannotShow = vi.fn<(url: string, reason: string) => void>();
   interceptNavigations({ document: doc } as unknown as Window, {
     offer: (address, go) => offers.push({ address, go }),
     follow,
@@ -54,7 +54,7 @@ describe('interceptNavigations', () => {
     expect(hooks.offers.map((o) => o.address)).toEqual([href]);
     expect(hooks.follow).not.toHaveBeenCalled();
     hooks.offers[0]!.go();
-    expect(hooks[way].mock.calls).toEqual([[target]]);
+    expect(hooks[way].mock.calls.map(([url]) => url)).toEqual([target]);
     for (const other of ways.filter((candidate) => candidate !== way))
       expect(hooks[other]).not.toHaveBeenCalled();
   });
@@ -88,6 +88,21 @@ describe('interceptNavigations', () => {
     expect(follow).toHaveBeenCalledWith(
       'http://127.0.0.1:4173/downloaded_assets/page/search.html?q=owl+call',
     );
+  });
+
+  it.each(['post', 'POST'])('offers a %s form, and once allowed shows that it cannot send it', (method) => {
+    const { doc, offers, follow, cannotShow } = frameDocument(
+      `<form method="${method}" action="send.html"><input name="q" value="x"><button>Go</button></form>`,
+    );
+    const event = new Event('submit', { bubbles: true, cancelable: true });
+    doc.querySelector('form')!.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(offers.map((o) => o.address)).toEqual(['send.html']);
+    offers[0]!.go();
+    expect(follow).not.toHaveBeenCalled();
+    expect(cannotShow.mock.calls.map(([url]) => url)).toEqual([
+      'http://127.0.0.1:4173/downloaded_assets/page/send.html',
+    ]);
   });
 
   it('lets a dialog form close its dialog', () => {

@@ -2,13 +2,17 @@
 export interface NavigationHooks {
   /** `address` as written in the document; `go` performs the navigation when the answer is allow. */
   offer(address: string | undefined, go: () => void): void;
-  /** A web address: shown in place of the current document (no history entry). */
+  /** A web address: shown in place of the current document (no history entry), or outside the app. */
   follow(url: string): void;
   /** A mail or telephone address: for the system's own app, outside the frame and the app's window. */
   handOver(url: string): void;
-  /** An address the frame cannot show (another app's scheme, a socket): it fails to load. */
-  cannotShow(url: string): void;
+  /** A navigation the frame cannot show (another app's scheme, a socket, a form sent by POST): it fails. */
+  cannotShow(url: string, reason: string): void;
 }
+
+const otherScheme = 'Address of a scheme the view cannot show';
+// A POST can only be sent as a navigation of its own, which would add an entry to the app's history.
+const postedForm = 'Form sent by POST, which the view cannot show without adding to the history';
 
 // The Navigation API is not in TypeScript's DOM library yet; this is the part used here.
 interface NavigateEventLike extends Event {
@@ -49,13 +53,12 @@ function onSubmit(doc: Document, hooks: NavigationHooks, event: SubmitEvent): vo
   if (method === 'dialog') return;
   event.preventDefault();
   const address = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? undefined;
-  if (method !== 'get') {
-    // A POST cannot be replayed as a replacement; it is submitted as the document asked.
-    hooks.offer(address, () => HTMLFormElement.prototype.submit.call(form));
-    return;
-  }
   const target = absolute(address ?? '', doc.baseURI);
   if (target === undefined) return;
+  if (method !== 'get') {
+    hooks.offer(address, () => hooks.cannotShow(target, postedForm));
+    return;
+  }
   const url = new URL(target);
   const fields = new FormData(form, submitter);
   url.search = new URLSearchParams(
@@ -78,15 +81,15 @@ function offer(hooks: NavigationHooks, address: string | undefined, target: stri
     if (framedSchemes.has(scheme)) hooks.follow(target);
     else if (handedOverSchemes.has(scheme)) hooks.handOver(target);
     // Anything else (ws:, sms:, another app's scheme) would only fail to load in a web view.
-    else if (!refusedSchemes.has(scheme)) hooks.cannotShow(target);
+    else if (!refusedSchemes.has(scheme)) hooks.cannotShow(target, otherScheme);
   });
 }
 
 /**
  * Offers every navigation the document in `view` starts: link activations, form submissions, and (where the
  * Navigation API exists) any other that would add a history entry, such as a link in a nested frame aimed at
- * this one. A document without scripts has no other way to navigate. The listeners end with the document:
- * call again after every load.
+ * this one. A document without scripts has no other way to navigate, so none of its navigations enters the
+ * app's history. The listeners end with the document: call again after every load.
  */
 export function interceptNavigations(view: Window, hooks: NavigationHooks): void {
   const doc = view.document;
@@ -94,10 +97,11 @@ export function interceptNavigations(view: Window, hooks: NavigationHooks): void
   doc.addEventListener('submit', (event) => onSubmit(doc, hooks, event), true);
   (view as WindowWithNavigation).navigation?.addEventListener('navigate', (event) => {
     const navigate = event as NavigateEventLike;
-    // Our own replacements, reloads and traversals pass; a POST keeps its body by going on.
-    if (navigate.navigationType !== 'push' || !navigate.cancelable || navigate.formData) return;
+    // Our own replacements, reloads and traversals pass.
+    if (navigate.navigationType !== 'push' || !navigate.cancelable) return;
     navigate.preventDefault();
     const url = navigate.destination.url;
-    offer(hooks, url, url);
+    if (navigate.formData) hooks.offer(url, () => hooks.cannotShow(url, postedForm));
+    else offer(hooks, url, url);
   });
 }

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScreenAddressContext } from '../../app/screenAddress';
 import { renderInApp } from '../../app/testing/renderInApp';
 import { buildAppSettings } from '../../app/appSettings';
 import type { AudioPlayerActivity } from '../../content/definitions';
@@ -193,6 +194,28 @@ describe('AudioPlayerScreen', () => {
       expect((ctx.platform.crash as FakeCrashReporter).captured).toEqual([]);
     });
 
+    it('opened from the address, opens on the call it names and waits for a tap; the address follows the call', async () => {
+      const audio = fakeAudio({ startAllowed: true });
+      const replaceQuery = vi.fn<(query: string) => void>();
+      const address = { fromAddress: true, query: '?call=14', replaceQuery, link: (query: string) => query };
+      const assets = new FakeAssets(new Map(player.tracks.map((track) => [track.path, new Uint8Array(8)])));
+      const view = renderInApp(
+        <ScreenAddressContext.Provider value={address}>
+          <AudioPlayerScreen definition={player} />
+        </ScreenAddressContext.Provider>,
+        { platform: { audio, assets }, services: { artwork: async () => null } },
+      );
+      const instance = audio.instance(player.route);
+      await lastLoad();
+      await waitFor(() => expect(instance.current.value?.index).toBe(13));
+      expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Ornivox Sound 2');
+      expect(instance.playing.value).toBe(false);
+      await waitFor(() => expect(replaceQuery).toHaveBeenLastCalledWith('?call=14'));
+      await act(() => instance.next(false));
+      await waitFor(() => expect(replaceQuery).toHaveBeenLastCalledWith('?call=15'));
+      view.unmount();
+    });
+
     it('a return to a paused instance changes nothing', async () => {
       const audio = fakeAudio({ startAllowed: true });
       const first = setUp(player, audio);
@@ -213,5 +236,20 @@ describe('AudioPlayerScreen', () => {
     await waitFor(() => expect(instance.keepPitch.value).toBe(false));
     await opened(instance);
     expect(audio.element(player.route)!.preservesPitch).toBe(false);
+  });
+
+  it('follows the pitch choice another window makes while this one shows the player, and only then', async () => {
+    const preferences = fakePreferences();
+    const { instance, unmount } = setUp(player, fakeAudio(), preferences);
+    await opened(instance);
+    act(() => preferences.changeElsewhere('player_keepPitch', 'false'));
+    await waitFor(() => expect(instance.keepPitch.value).toBe(false));
+    act(() => preferences.changeElsewhere('player_keepPitch', null));
+    await waitFor(() => expect(instance.keepPitch.value).toBe(true));
+    act(() => unmount());
+    preferences.changeElsewhere('player_keepPitch', 'false');
+    // Every microtask a listener could have run in has passed.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(instance.keepPitch.value).toBe(true);
   });
 });

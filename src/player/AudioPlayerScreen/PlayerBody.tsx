@@ -9,6 +9,7 @@ import { PositionBar } from '../transport/PositionBar';
 import { TransportControls } from '../transport/TransportControls';
 import { ArtworkArea } from './ArtworkArea';
 import type { PanelAnimation } from './panelAnimation';
+import { useCallAddress } from './useCallAddress';
 import { usePlayerShortcuts } from './usePlayerShortcuts';
 import { useTrackLoaders } from './useTrackLoaders';
 import styles from './style.module.css';
@@ -28,6 +29,7 @@ export function PlayerBody({ definition, instance, panel }: Props) {
   const { isTop } = useScreenPlace();
   const loaders = useTrackLoaders(definition.tracks, instance, platform, services.artwork);
   usePlayerShortcuts(instance, isTop, platform.clock, services.messageBar);
+  useCallAddress(instance, isTop);
   const current = instance.current.value;
   return (
     <div class={styles.body}>

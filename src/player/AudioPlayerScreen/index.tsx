@@ -5,7 +5,7 @@ import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import type { AudioService, PlaybackInstance } from '../../platform/audio';
 import type { Preferences } from '../../platform/preferences';
 import { setAsAction } from '../setAs/setAsAction';
-import { readKeepPitch } from '../speed/keepPitchPreference';
+import { followKeepPitch, readKeepPitch } from '../speed/keepPitchPreference';
 import { PanelAnimation } from './panelAnimation';
 import { PlayerBody } from './PlayerBody';
 
@@ -28,6 +28,11 @@ export function AudioPlayerScreen({ definition }: { definition: AudioPlayerActiv
   const [instance] = useState(() => startInstance(platform.audio, definition.route, platform.preferences));
   const [panel] = useState(() => new PanelAnimation(platform.clock, 200));
   useEffect(() => () => panel.dispose(), [panel]);
+  // A choice made in another window of the app applies here too, while this one shows its player.
+  useEffect(
+    () => followKeepPitch(platform.preferences, (keep) => instance.setKeepPitch(keep)),
+    [platform, instance],
+  );
   // The set-as action goes in front of the activity's own; the table's definition stays untouched.
   const screenActions = useMemo(() => [setAsAction(definition, instance)], [definition, instance]);
   return (

@@ -1,7 +1,9 @@
 import { useEffect, useMemo } from 'preact/hooks';
+import { useScreenAddress, type ScreenAddress } from '../../app/screenAddress';
 import type { AudioItem, AudioService, PlaybackInstance } from '../../platform/audio';
 import type { Platform } from '../../platform/platform';
 import { ArtworkLoader } from '../artwork/ArtworkLoader';
+import { callIndex } from '../callAddress';
 import type { PictureParser } from '../artwork/artworkBridge';
 import type { AudioTrack } from '../../content/audioTrack';
 import { TrackListLoader } from '../tracks/trackListLoader';
@@ -11,10 +13,17 @@ import { TrackRepository } from '../tracks/trackRepository';
 /**
  * Opens the playlist and, when the page has already had a tap (the one that led here), starts the first
  * track, so the player sounds at once. A browser that still refuses leaves Play showing; that is no error.
+ * Opened from the page's address (a reload, a link), it opens on the call the address names and waits for
+ * a tap on Play.
  */
-async function openPlaylist(instance: PlaybackInstance, items: readonly AudioItem[], audio: AudioService) {
-  await instance.open(items);
-  if (!audio.startAllowed()) return;
+async function openPlaylist(
+  instance: PlaybackInstance,
+  items: readonly AudioItem[],
+  audio: AudioService,
+  address: Pick<ScreenAddress, 'fromAddress' | 'query'>,
+) {
+  await instance.open(items, callIndex(address.query, items.length));
+  if (address.fromAddress || !audio.startAllowed()) return;
   await instance.playAt(0).catch(() => {});
 }
 
@@ -44,10 +53,11 @@ export function useTrackLoaders(
     }),
     [tracks, platform, parse],
   );
+  const { fromAddress, query } = useScreenAddress();
   useEffect(() => {
     const stop = loaders.tracks.state.subscribe((state) => {
       if (state.kind === 'TracksLoaded' && instance.playerState.peek() === 'stopped')
-        void openPlaylist(instance, state.items, platform.audio);
+        void openPlaylist(instance, state.items, platform.audio, { fromAddress, query });
     });
     void loaders.tracks.load();
     return () => {
@@ -55,6 +65,6 @@ export function useTrackLoaders(
       loaders.tracks.close();
       loaders.artwork.close();
     };
-  }, [loaders, instance, platform.audio]);
+  }, [loaders, instance, platform.audio, fromAddress, query]);
   return loaders;
 }

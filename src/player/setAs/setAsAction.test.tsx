@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildActivityEntries } from '../../content/activities';
 import type { AudioPlayerActivity } from '../../content/definitions';
 import type { AudioItem } from '../../platform/audio';
+import { ScreenAddressContext } from '../../app/screenAddress';
 import { FakeDeviceInfo } from '../../platform/device/fake';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { FakeRingtone } from '../../platform/ringtone/fake';
@@ -130,19 +131,43 @@ describe('setAsAction', () => {
   describe('share', () => {
     const titled: AudioItem = { ...item, metadata: { id: '1', title: 'Ornivox Sound 14' } };
 
-    function shareSetUp(canShareFiles: boolean) {
+    function shareSetUp(canShareFiles: boolean, canShareLinks = canShareFiles) {
       const set = setUp(both);
       set.fake.current.value = { item: titled, durationMs: 0, index: 0, playlist: [titled] };
-      const share = fakeShare({ canShareFiles });
+      const share = fakeShare({ canShareFiles, canShareLinks });
       const platform = { ...set.platform, share };
       return { ...set, share, platform };
     }
 
-    it('is absent where files cannot be shared', () => {
+    it('is absent where neither files nor addresses can be shared', () => {
       const { action, platform } = shareSetUp(false);
       renderInView((ctx) => <action.Button ctx={ctx} />, platform);
       fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
       expect(entryTexts()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    });
+
+    it("shares the call's address, which opens the player on it, where files cannot be shared", async () => {
+      const { action, platform, share, fake } = shareSetUp(false, true);
+      fake.current.value = { item: titled, durationMs: 0, index: 13, playlist: [titled] };
+      const address = {
+        fromAddress: false,
+        query: '',
+        replaceQuery: () => {},
+        link: (q: string) => `http://app.test/player${q}`,
+      };
+      renderInView(
+        (ctx) => (
+          <ScreenAddressContext.Provider value={address}>
+            <action.Button ctx={ctx} />
+          </ScreenAddressContext.Provider>
+        ),
+        platform,
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+      fireEvent.click(screen.getByRole('menuitem', { name: 'Share…' }));
+      await waitFor(() =>
+        expect(share.shared).toEqual([{ url: 'http://app.test/player?call=14', title: 'Ornivox Sound 14' }]),
+      );
     });
 
     it.each([

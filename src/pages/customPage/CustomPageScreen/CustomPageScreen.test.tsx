@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppSettings } from '../../../app/appSettings';
 import { renderInApp } from '../../../app/testing/renderInApp';
 import type { CustomPageDefinition } from '../../../content/definitions';
 import { fakeWebView } from '../../../platform/webView/fake';
+import { backToDocumentLink } from '../useWebPage';
 import { CustomPageScreen } from './index';
 
 const documentUrl = '/downloaded_assets/custompage_1618766598_8f8668737f/index.html';
@@ -41,6 +44,19 @@ describe('CustomPageScreen', () => {
     page.failLoad(0);
     expect(page.loads).toEqual([documentUrl, errorPageUrl]);
     expect((await screen.findByRole('alert')).textContent).toBe('This page could not be loaded.');
+  });
+
+  it('goes back to the document from the error page, and shows the error page again if it fails again', async () => {
+    const errorPage = readFileSync(resolve('public/assets/error_page.html'), 'utf8');
+    expect(errorPage).toContain(`<a class="button" href="${backToDocumentLink}">Back to the document</a>`);
+    const { page } = openPage();
+    await expect(page.navigate(backToDocumentLink)).resolves.toBe('allow');
+    page.failLoad(0);
+    await expect(page.navigate(backToDocumentLink)).resolves.toBe('cancel');
+    expect(page.loads).toEqual([documentUrl, errorPageUrl, documentUrl]);
+    page.failLoad(0);
+    expect(page.loads).toEqual([documentUrl, errorPageUrl, documentUrl, errorPageUrl]);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('opens an in-app link on top through the gate and keeps the document', async () => {
