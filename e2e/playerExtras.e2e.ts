@@ -134,7 +134,7 @@ describe('keep pitch', () => {
     await page.reload();
     await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe(playerRoute);
     player = topScreen(page);
-    await player.getByRole('button', { name: 'Change playback speed' }).waitFor();
+    await player.getByRole('button', { name: 'Playback speed' }).waitFor();
     await expect.poll(() => pitchKept(page)).toBe(false);
     await player.getByRole('button', { name: 'Playback speed' }).click();
     await expect.poll(() => entry(page).getAttribute('aria-checked')).toBe('false');

@@ -131,9 +131,7 @@ describe('share a call', () => {
       .poll(() => topScreen(page).getByTestId('track-title').textContent())
       .toBe('Ornivox Sound 14');
     await topScreen(page).getByRole('button', { name: 'Set as...' }).click();
-    await expect
-      .poll(() => menuTexts(page))
-      .toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm', 'Share…']);
+    await expect.poll(() => menuTexts(page)).toEqual(['Save sound file', 'Share…']);
     await topScreen(page).getByRole('menuitem', { name: 'Share…' }).click();
     const shared = () =>
       page.evaluate(() => (globalThis as unknown as { __sharedLinks: ShareData[] }).__sharedLinks);
