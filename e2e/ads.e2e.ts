@@ -99,6 +99,21 @@ function expectSigned(event: URL): void {
 }
 
 describe('interstitial ads', () => {
+  it('a loaded ad shows at once on the tap, whatever the network does then', async () => {
+    const app = await openAdsApp();
+    const { page, log } = app;
+    await expect.poll(() => count(log, loadedLine)).toBe(1);
+    // From here the network would keep any code that is still to come.
+    let asked = 0;
+    await page.route(/\/assets\/HouseInterstitial-[^/]+\.(js|css)$/, () => void asked++);
+    await tapCard(page, 'Ornivox Sounds');
+    await interstitial(page).waitFor();
+    expect(asked).toBe(0);
+    expect(await route(page)).toBe(dashboardRoute);
+    expect(app.errors()).toEqual([]);
+    await app.close();
+  });
+
   it('hold the first opening of the player until "Close ad", then wait out the interval', async () => {
     const app = await openAdsApp({ clock: true });
     const { page, reports, log } = app;

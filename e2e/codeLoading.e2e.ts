@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { back, routes } from './appScreens';
+import { animationsSettled, back, routes } from './appScreens';
 import { openApp, screenshot, topScreen } from './harness';
 
 type Card = 'Ornivox Sounds' | 'Privacy Policy';
@@ -8,8 +8,13 @@ type Card = 'Ornivox Sounds' | 'Privacy Policy';
 /** Requests for the code at `chunk` fail as on a dropped connection until `restore`. */
 async function dropCode(page: Page, chunk: RegExp) {
   let online = false;
-  await page.route(chunk, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
-  return { restore: () => void (online = true) };
+  let failures = 0;
+  await page.route(chunk, (route) => {
+    if (online) return route.continue();
+    failures++;
+    return route.abort('internetdisconnected');
+  });
+  return { restore: () => void (online = true), failures: () => failures };
 }
 
 async function open(page: Page, card: Card, route: string) {
@@ -100,6 +105,50 @@ describe('code that loads on first use', () => {
     await open(page, 'Ornivox Sounds', routes.player);
     release();
     await playerShown(page).waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+  it('when the search results cannot be loaded: a message and "Try again", and the next keystroke loads them', async () => {
+    const app = await openApp({ seam: { ads: { fill: false } } });
+    const { page } = app;
+    const network = await dropCode(page, /\/assets\/SearchResultsView-[^/]+\.js$/);
+    await topScreen(page).getByRole('button', { name: 'Open search', exact: true }).click();
+    await page.keyboard.type('audio');
+    const failure = topScreen(page).getByRole('alert');
+    await expect.poll(() => failure.innerText()).toContain('The search results could not be loaded.');
+    await animationsSettled(page);
+    await screenshot(page, 'code-failed-search-results');
+    // Still offline: "Try again" fails again and says so again.
+    await retryButton(page).click();
+    await expect.poll(() => failure.innerText()).toContain('The search results could not be loaded.');
+
+    network.restore();
+    // Back to the field ("Try again" took the focus), and one more keystroke.
+    await topScreen(page).locator('input[aria-label="Search"]').click();
+    await page.keyboard.press('Backspace');
+    const row = topScreen(page).getByRole('list').getByRole('button', { name: 'Ornivox Sounds' });
+    await row.waitFor();
+    expect(await topScreen(page).getByRole('alert').count()).toBe(0);
+    await row.click();
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe(routes.player);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('artwork comes back for the next call after its code failed to load once', async () => {
+    const app = await openApp({ seam: { ads: { fill: false } } });
+    const { page } = app;
+    const network = await dropCode(page, /\/assets\/artworkBridge-[^/]+\.js$/);
+    await open(page, 'Ornivox Sounds', routes.player);
+    await playerShown(page).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await expect.poll(() => network.failures()).toBeGreaterThan(0);
+    network.restore();
+    await topScreen(page).getByRole('button', { name: 'Next track', exact: true }).click();
+    const artwork = topScreen(page).getByRole('img', { name: 'Track artwork' });
+    await expect
+      .poll(() => artwork.evaluate((image: HTMLImageElement) => image.naturalWidth).catch(() => 0))
+      .toBeGreaterThan(0);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { readConfig } from '../src/readConfig';
-import { openApp } from './harness';
+import { openApp, type AppOptions } from './harness';
 
 // The settings the app was built with (.env, or the defaults).
 const built = readConfig(loadEnv('test', process.cwd(), 'VITE_'));
@@ -13,12 +13,14 @@ const signingKey = built.reportSigningKey;
 const minute = 60 * 1000;
 
 /** Opens the app with a fake clock and the reporting service answering every request with `body`. */
-async function openReporting(body: string) {
+async function openReporting(body: string, options: AppOptions = {}) {
   const requests: string[] = [];
   const logLines: string[] = [];
   const app = await openApp({
+    ...options,
     beforeGoto: async (page, context) => {
       page.on('console', (message) => logLines.push(message.text()));
+      await options.beforeGoto?.(page, context);
       await page.clock.install({ time: new Date('2026-03-01T10:00:00Z') });
       await context.route(`${reportHost}/**`, (route) => {
         requests.push(route.request().url());
@@ -47,6 +49,23 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
+}
+
+/** Init script: the page is hidden from its first moment, as in a tab opened in the background. */
+function hiddenFromTheStart() {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+}
+
+/** Holds the dashboard's background picture, and with it the page's load event, until `release`. */
+async function holdLoadEvent(page: Page) {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/downloaded_assets\/file_\d+(-\d+w)?\.jpg$/, async (route) => {
+    await released;
+    await route.continue().catch(() => {});
+  });
+  return { release: () => release(), loaded: () => page.evaluate(() => document.readyState === 'complete') };
 }
 
 describe('usage reporting', () => {
@@ -105,6 +124,46 @@ describe('usage reporting', () => {
     expect(events[0]).toBe(`${reportHost}/v3/event/?_v=3&a=${appUuid}&n=admob&e=i&t=${time}&_s=${expected}`);
     expect(app.logLines).toContain(`Report url -> ${events[0]}`);
     expect(app.logLines.join('\n')).not.toContain(signingKey);
+    await app.close();
+  });
+  it('sends the launch ping at start-up: before the load event, before any ad event, and for a user who leaves', async () => {
+    let held: Awaited<ReturnType<typeof holdLoadEvent>> | undefined;
+    const app = await openReporting('{}', {
+      waitUntil: 'commit',
+      beforeGoto: async (page) => void (held = await holdLoadEvent(page)),
+    });
+    const { page } = app;
+    await expect.poll(app.flags).toEqual(['l=1 f=0']);
+    expect(await held?.loaded()).toBe(false);
+    // An interstitial opened while the page still loads is reported after the launch.
+    await expect.poll(() => app.logLines).toContain('Admob Interstitial Ad: loaded -->  {}');
+    await page.getByRole('button', { name: 'Ornivox Sounds', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+    await expect.poll(() => app.requests.length).toBe(2);
+    expect(app.requests.map((url) => new URL(url).pathname)).toEqual(['/v3/ping/', '/v3/event/']);
+    expect(await held?.loaded()).toBe(false);
+    // Leaving before the load event: the launch had been counted all the same.
+    await page.goto('about:blank');
+    expect(app.pings()).toHaveLength(1);
+    held?.release();
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('in a page hidden from the start: the launch ping, nothing while hidden, then the return', async () => {
+    const app = await openReporting('{}', {
+      beforeGoto: async (page) => void (await page.addInitScript(hiddenFromTheStart)),
+    });
+    const { page } = app;
+    await expect.poll(app.flags).toEqual(['l=1 f=0']);
+    await app.applied(1);
+    await page.clock.runFor(90 * minute);
+    expect(app.flags()).toEqual(['l=1 f=0']);
+    await setVisibility(page, 'visible');
+    await expect.poll(app.flags).toEqual(['l=1 f=0', 'l=0 f=1']);
+    await app.applied(2);
+    await page.clock.runFor(30 * minute);
+    await expect.poll(app.flags).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
     await app.close();
   });
 });

@@ -166,6 +166,7 @@ describe('InterstitialAdManager.beforeOpen', () => {
     const provider = new StubProvider('a');
     const subject = manager([provider]);
     expect(subject.beforeOpen(player, proceed)).toBe(true);
+    subject.adClosed();
     provider.set('ready');
     clock.advance(elapsed);
     expect(subject.beforeOpen(player, proceed)).toBe(shown);
@@ -180,6 +181,7 @@ describe('InterstitialAdManager.beforeOpen', () => {
     change(subject);
     for (let i = 0; i < 3; i++) {
       expect(subject.beforeOpen(player, proceed)).toBe(true);
+      subject.adClosed();
       provider.set('ready');
     }
     expect(provider.shows).toBe(3);
@@ -192,6 +194,7 @@ describe('InterstitialAdManager.beforeOpen', () => {
     subject.setInterval(0);
     for (let i = 0; i < 4; i++) {
       expect(subject.beforeOpen(player, proceed)).toBe(true);
+      subject.adClosed();
       a.set('ready');
       b.set('ready');
     }
@@ -207,6 +210,7 @@ describe('InterstitialAdManager.beforeOpen', () => {
     const subject = manager(withSecond ? [a, b] : [a]);
     subject.setInterval(0);
     expect(subject.beforeOpen(player, proceed)).toBe(true);
+    subject.adClosed();
     a.set('ready');
     b.set('loading');
     expect(subject.beforeOpen(player, proceed)).toBe(true);
@@ -225,15 +229,17 @@ describe('the held-back opening', () => {
     expect(held).toHaveBeenCalledTimes(1);
   });
 
-  it('is dropped by the next opening that reaches the interval check, and kept by one that stops before', () => {
-    const subject = manager([new StubProvider('a')]);
+  it('holds while the ad shows: another opening meanwhile does nothing, and the held one runs on close', () => {
+    const subject = manager([new StubProvider('a'), new StubProvider('b')]);
     const first = vi.fn();
+    const second = vi.fn();
     subject.beforeOpen(player, first);
-    expect(subject.beforeOpen(dashboard, proceed)).toBe(false);
-    expect(subject.hasPendingOpening).toBe(true);
-    expect(subject.beforeOpen(player, proceed)).toBe(false);
-    expect(subject.hasPendingOpening).toBe(false);
+    for (const definition of [dashboard, player]) expect(subject.beforeOpen(definition, second)).toBe(true);
+    expect(shownLog).toEqual(['a']);
     subject.adClosed();
-    expect(first).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    // Once closed, openings are judged afresh (here: within the interval, so no ad).
+    expect(subject.beforeOpen(player, proceed)).toBe(false);
   });
 });

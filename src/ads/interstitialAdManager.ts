@@ -15,6 +15,8 @@ export class InterstitialAdManager implements GateParticipant, InterstitialHost 
   countRuleOn = true;
   private interval = 0;
   private pendingContinuation: (() => void) | undefined;
+  /** From showing an ad until its close. */
+  private showing = false;
   private lastShownAt = 0;
   private lastProvider: InterstitialProvider | undefined;
   private openCount = 0;
@@ -28,10 +30,6 @@ export class InterstitialAdManager implements GateParticipant, InterstitialHost 
 
   get intervalMs(): number {
     return this.adSettings.interstitialDelayMs ?? this.interval;
-  }
-
-  get hasPendingOpening(): boolean {
-    return this.pendingContinuation !== undefined;
   }
 
   addProvider(provider: InterstitialProvider): void {
@@ -52,6 +50,10 @@ export class InterstitialAdManager implements GateParticipant, InterstitialHost 
   }
 
   beforeOpen(definition: ActivityDefinition, proceed: () => void): boolean {
+    // Until the shown ad has closed, its opening is the one that goes on: a tap meanwhile (the ad is still
+    // giving Back up, or a native ad is still coming up) is taken over and dropped, so that nothing opens
+    // beneath the ad or on top of the held opening.
+    if (this.showing) return true;
     if (this.countRuleOn && this.openCount < this.countThreshold) return false;
     const kinds = definition.interstitialKinds;
     if (this.providers.length === 0 || kinds.length === 0) return false;
@@ -59,8 +61,6 @@ export class InterstitialAdManager implements GateParticipant, InterstitialHost 
     if (candidates.length === 0) return false;
 
     const now = this.platform.clock.now();
-    // An ad that never closed leaves its opening here; a new opening drops it.
-    this.pendingContinuation = undefined;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.intervalMs) return false;
 
     let fallback: InterstitialProvider | undefined;
@@ -69,18 +69,19 @@ export class InterstitialAdManager implements GateParticipant, InterstitialHost 
       if (!candidate.isLoaded) continue;
       if (!this.adSettings.isNetworkEnabled(candidate.networkName)) continue;
       if (candidate !== this.lastProvider) {
-        this.pendingContinuation = proceed;
-        this.lastShownAt = now;
         this.lastProvider = candidate;
-        candidate.show();
-        return true;
+        return this.show(candidate, proceed, now);
       }
       fallback = candidate;
     }
-    if (!fallback) return false;
+    return fallback ? this.show(fallback, proceed, now) : false;
+  }
+
+  private show(provider: InterstitialProvider, proceed: () => void, now: number): true {
     this.pendingContinuation = proceed;
     this.lastShownAt = now;
-    fallback.show();
+    this.showing = true;
+    provider.show();
     return true;
   }
 
@@ -90,6 +91,7 @@ export class InterstitialAdManager implements GateParticipant, InterstitialHost 
 
   /** The shown ad has closed: the opening it held back goes on. */
   adClosed(): void {
+    this.showing = false;
     const proceed = this.pendingContinuation;
     this.pendingContinuation = undefined;
     proceed?.();

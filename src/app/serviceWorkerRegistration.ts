@@ -5,15 +5,8 @@ import type { MessageBar } from '../frame/MessageBar/messageBar';
 import type { Platform } from '../platform/platform';
 
 /** Runs `then` once `root` has content (the root view attaches after start-up) and the page is loaded and idle. */
-function afterFirstScreen(root: HTMLElement, then: () => void): void {
-  const idle = () => {
-    if (window.requestIdleCallback) window.requestIdleCallback(then, { timeout: 2000 });
-    else setTimeout(then, 0);
-  };
-  const loaded = () => {
-    if (document.readyState === 'complete') idle();
-    else window.addEventListener('load', idle, { once: true });
-  };
+function afterFirstScreen(platform: Platform, root: HTMLElement, then: () => void): void {
+  const loaded = () => void platform.clock.afterPageLoad().then(then);
   if (root.firstChild) {
     loaded();
     return;
@@ -29,7 +22,7 @@ function afterFirstScreen(root: HTMLElement, then: () => void): void {
 /** Starts the offline support; without service workers (or in the dev server) the app simply stays online. */
 export function registerServiceWorker(platform: Platform, messageBar: MessageBar, root: HTMLElement): void {
   if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
-  afterFirstScreen(root, () => {
+  afterFirstScreen(platform, root, () => {
     import('./offlineSupport')
       .then(({ startOfflineSupport }) => startOfflineSupport(platform, messageBar))
       .catch((error: unknown) => platform.log.log(`Service worker not registered: ${String(error)}`));

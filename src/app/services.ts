@@ -3,6 +3,7 @@ import type { AdSettings } from '../ads/adSettings';
 import type { BannerAdManager } from '../ads/bannerAdManager';
 import type { InterstitialAdManager } from '../ads/interstitialAdManager';
 import { MessageBar } from '../frame/MessageBar/messageBar';
+import { lazyModule } from '../platform/lazyModule';
 import type { Platform } from '../platform/platform';
 import type { PictureParser } from '../player/artwork/artworkBridge';
 import { RatePrompt } from '../reporting/ratePrompt';
@@ -26,15 +27,15 @@ export interface Services {
   banners?: BannerAdManager;
 }
 
-/** The bridge's code loads with the first picture asked for: only the player shows artwork. */
+/**
+ * The bridge's code loads with the first picture asked for: only the player shows artwork. A failed load is
+ * not kept, so the next track asks for it again.
+ */
 function lazyArtworkParser(): PictureParser {
-  let bridge: Promise<PictureParser> | undefined;
-  return async (bytes) => {
-    bridge ??= import('../player/artwork/artworkBridge').then(
-      ({ ArtworkBridge }) => new ArtworkBridge().parse,
-    );
-    return (await bridge)(bytes);
-  };
+  const bridge = lazyModule(() =>
+    import('../player/artwork/artworkBridge').then(({ ArtworkBridge }) => new ArtworkBridge().parse),
+  );
+  return async (bytes) => (await bridge.load())(bytes);
 }
 
 export function createServices(platform: Platform): Services {

@@ -14,8 +14,8 @@ const minimumSdk = 20;
 
 /**
  * Creates the ad and report services into `services` and puts the ad managers into the gate, in this order:
- * interstitial manager, banner manager. Only creating and registering is done here; the first ping and the
- * ad network's first loads start and are not waited for.
+ * interstitial manager, banner manager. Only creating and registering is done here; the launch ping, then the
+ * ad network's first loads, start and are not waited for.
  */
 export async function servicesStartup(
   settings: AppSettings,
@@ -40,10 +40,9 @@ export async function servicesStartup(
     isNetworkEnabled: (network: string) => adSettings.isNetworkEnabled(network),
     reportEvent: () => reporter.reportEvent(),
   });
-  // The first ping goes to another host: it waits until the page has loaded, so that its connection set-up
-  // does not compete with the first screen's pictures and fonts. The switches' defaults apply until its
-  // answer arrives either way.
-  void platform.clock.afterPageLoad().then(() => reporter.start());
+  // The launch ping goes first, before any ad request, and at once: a user who leaves while the page is still
+  // loading has been counted, and the reporter follows the page's visibility from here on.
+  void reporter.start();
 
   for (const plugin of settings.startupPlugins) await plugin.init();
 

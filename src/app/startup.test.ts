@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BannerAdManager } from '../ads/bannerAdManager';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
+import { FakeAdNetwork } from '../platform/ads/fake';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeCrashReporter } from '../platform/crash/fake';
@@ -44,15 +45,23 @@ describe('services start-up', () => {
     expect(services.reporter).toBeDefined();
   });
 
-  it('sends the first ping once the page has loaded, not before', async () => {
+  it('sends the launch ping at once, before the page has loaded and before any ad is asked for', async () => {
     const clock = new FakeClock();
-    const http = new FakeHttp();
     clock.startLoading();
-    const platform = fakePlatform({ clock, http });
+    const ads = new FakeAdNetwork();
+    const asked: string[] = [];
+    const http = new FakeHttp((url) => {
+      asked.push(url.includes('/v3/ping/') ? 'ping' : url);
+      return { status: 200, body: '{}' };
+    });
+    const createInterstitial = ads.createInterstitial.bind(ads);
+    ads.createInterstitial = (unit, listener) => {
+      asked.push('interstitial');
+      return createInterstitial(unit, listener);
+    };
+    const platform = fakePlatform({ clock, http, ads });
     await servicesStartup(buildAppSettings(), platform, createServices(platform));
-    expect(http.requests).toEqual([]);
-    clock.finishLoading();
-    await vi.waitFor(() => expect(http.requests.filter((url) => url.includes('/v3/ping/'))).toHaveLength(1));
+    expect(asked).toEqual(['ping', 'interstitial']);
   });
 
   it('hands the interstitial manager the ad settings the reporter writes', async () => {

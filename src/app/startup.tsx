@@ -37,7 +37,7 @@ async function runApp(settings: AppSettings, platform: Platform, services: Servi
     platform.crash.captureException(error);
   }
   await platform.clock.yieldToBrowser();
-  services.gate.add(new AnalyticsParticipant());
+  services.gate.add(new AnalyticsParticipant(platform));
   const view = <RootView settings={settings} platform={platform} services={services} />;
   // The build draws the first screen into the page; the app takes that drawing over rather than redraw it,
   // then replays a tap made on the drawing meanwhile.

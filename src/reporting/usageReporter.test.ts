@@ -19,10 +19,13 @@ const reportSettings: ReportSettings = {
 const start = 1_700_000_000_000;
 const thirtyMinutes = 30 * 60 * 1000;
 
-function setup(options: { handler?: FakeHttpHandler; settings?: Partial<ReportSettings> } = {}) {
+function setup(
+  options: { handler?: FakeHttpHandler; settings?: Partial<ReportSettings>; hiddenAtStart?: boolean } = {},
+) {
   const clock = new FakeClock(start);
   const http = new FakeHttp(options.handler);
   const lifecycle = new FakeLifecycle();
+  if (options.hiddenAtStart) lifecycle.state = 'paused';
   const log = new FakeLogger();
   const platform = fakePlatform({ clock, http, lifecycle, log });
   const adSettings = new AdSettings(platform.random, log);
@@ -125,16 +128,33 @@ describe('UsageReporter', () => {
     expect(flags().length).toBe(1 + events.filter((event) => event === 'resumed').length + 1);
   });
 
-  it('lets a ping in flight at a pause complete and arm a refresh', async () => {
+  it('lets a ping in flight at a pause complete, and leaves the next ping to the return', async () => {
     let answer: (body: string) => void = () => {};
-    const { lifecycle, clock, adSettings, firstPing } = setup({
+    const { lifecycle, clock, adSettings, flags, firstPing, pingsCompleted } = setup({
       handler: () => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body }))),
     });
     lifecycle.emit('paused');
     answer('{"isEnabled": false}');
     await firstPing;
     expect(adSettings.isEnabled).toBe(false);
+    clock.advance(2 * thirtyMinutes);
+    expect(flags()).toEqual(['1 0']);
+    lifecycle.emit('resumed');
+    answer('{}');
+    await pingsCompleted(2);
+    expect(flags()).toEqual(['1 0', '0 1']);
     expect(clock.pending).toBe(1);
+  });
+
+  it('on a page hidden from the start: the launch ping, nothing while hidden, then the return', async () => {
+    const { lifecycle, clock, flags, firstPing, pingsCompleted } = setup({ hiddenAtStart: true });
+    await firstPing;
+    clock.advance(2 * thirtyMinutes);
+    expect(flags()).toEqual(['1 0']);
+    lifecycle.emit('resumed');
+    await pingsCompleted(2);
+    clock.advance(thirtyMinutes);
+    expect(flags()).toEqual(['1 0', '0 1', '0 0']);
   });
 
   it('logs an answer that cannot be applied and carries on', async () => {

@@ -42,12 +42,17 @@ export class UsageReporter {
   }
 
   /**
-   * Subscribes to the lifecycle and sends the first ping; the returned promise settles when that ping's
-   * answer has been applied (start-up does not wait for it).
+   * Sends the launch ping and follows the lifecycle from then on; the returned promise settles when that
+   * ping's answer has been applied (start-up does not wait for it).
    */
   start(): Promise<void> {
-    this.unsubscribe ??= this.platform.lifecycle.subscribe((state) => this.onLifecycle(state));
-    return this.ping();
+    const { lifecycle } = this.platform;
+    this.unsubscribe ??= lifecycle.subscribe((state) => this.onLifecycle(state));
+    const launched = this.ping();
+    // A page opened in the background (or hidden while loading) counts as paused from the start: its first
+    // return to the front is reported as one, and nothing is sent while it stays hidden.
+    if (lifecycle.state === 'paused') this.onLifecycle('paused');
+    return launched;
   }
 
   /** Unsubscribes and cancels the refresh; a test ends with it. */
@@ -101,8 +106,10 @@ export class UsageReporter {
     }
   }
 
+  /** Only in the front: a ping that completes while the app is paused leaves the next one to the resume. */
   private armRefresh(): void {
     this.cancelRefresh();
+    if (this.platform.lifecycle.state === 'paused') return;
     this.refresh = this.platform.clock.setTimeout(() => {
       this.refresh = undefined;
       void this.ping();

@@ -1,5 +1,5 @@
 // First-screen bundle: the dashboard's title bar carries the search from its first render.
-import type { ReadonlySignal } from '@preact/signals';
+import { signal, type ReadonlySignal } from '@preact/signals';
 import { StateHolder } from '../app/stateHolder';
 import type { ActivityDefinition } from '../content/definitions';
 import { SearchFocus } from './searchFocus';
@@ -46,12 +46,19 @@ function sameResults(a: SearchResultsValue, b: SearchResultsValue): boolean {
 /** The search results of one screen; an equal value is not announced again. */
 export class SearchResults {
   private readonly holder = new StateHolder<SearchResultsValue>(noQuery, sameResults);
+  private readonly asked = signal(0);
 
   get state(): ReadonlySignal<SearchResultsValue> {
     return this.holder.state;
   }
 
+  /** Counts every query set, equal results included: each keystroke, for a view that waits for the next one. */
+  get queries(): ReadonlySignal<number> {
+    return this.asked;
+  }
+
   set(next: SearchResultsValue): void {
     this.holder.set(next);
+    this.asked.value++;
   }
 }

@@ -1,9 +1,18 @@
 // First-screen bundle: the platform start-up builds before the first screen is drawn.
 import type { Clock } from './index';
 
-/** Runs `run` once the page has loaded and the browser has gone idle, or 2 s after the load at the latest. */
+/** The longest an idle task waits for the browser to go idle. */
+const idleTimeoutMs = 2000;
+
+/**
+ * Runs `run` once the page has loaded and the browser has gone idle, or 2 s after the load at the latest.
+ * Safari's engine has no `requestIdleCallback`: there it runs in the first task after the load event.
+ */
 export function afterLoadAndIdle(run: () => void): void {
-  const idle = () => requestIdleCallback(run, { timeout: 2000 });
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: idleTimeoutMs });
+    else setTimeout(run, 0);
+  };
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

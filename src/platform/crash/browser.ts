@@ -1,6 +1,7 @@
 // First-screen bundle: start-up initialises the crash-report facade first; the client's code loads later.
 import type { ErrorEvent, EventHint } from '@sentry/browser';
 import { afterLoadAndIdle } from '../clock/browser';
+import { lazyModule } from '../lazyModule';
 import type { Logger } from '../log';
 import { CaptureQueue, type QueuedReport } from './captureQueue';
 import type { CrashReporter, CrashReportOptions, CrashScope } from './index';
@@ -55,8 +56,8 @@ export function browserCrashReporter({
 }: BrowserCrashReporterOptions): CrashReporter {
   let options: CrashReportOptions | undefined;
   let scope: CrashScope | undefined;
+  const code = lazyModule(load);
   let client: SentryClient | undefined;
-  let loading = false;
   let failed = false;
   let retryAt = 0;
   const queue = new CaptureQueue();
@@ -78,18 +79,18 @@ export function browserCrashReporter({
     for (const report of queue.drain()) deliver(sentry, report);
   };
 
+  // Callers at the same time share one request (`code`), so the client starts once.
   const loadClient = () => {
-    if (client || loading || !options) return;
+    if (client || !options) return;
     const chosen = options;
-    loading = true;
-    load()
-      .then((sentry) => start(sentry, chosen))
-      .catch((error: unknown) => {
+    code.load().then(
+      (sentry) => client ?? start(sentry, chosen),
+      (error: unknown) => {
         if (!failed) log.developer(`Crash reporter not loaded; reports are kept for later: ${String(error)}`);
         failed = true;
         retryAt = Date.now() + retryGapMs;
-      })
-      .finally(() => (loading = false));
+      },
+    );
   };
 
   const send = (report: QueuedReport) => {

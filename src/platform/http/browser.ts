@@ -7,8 +7,10 @@ const defaultTimeoutMs = 30_000;
 export function browserHttp(timeoutMs = defaultTimeoutMs): HttpClient {
   return {
     async get(url) {
-      // The time-out signal also covers reading the body.
+      // The time-out signal also covers reading the body. `keepalive` lets a request go on when the page is
+      // left meanwhile (a launch ping sent while the first screen still loads).
       const response = await fetch(url, {
+        keepalive: true,
         signal: AbortSignal.timeout(timeoutMs),
         credentials: 'omit',
         referrerPolicy: 'no-referrer',

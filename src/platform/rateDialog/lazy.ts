@@ -1,28 +1,29 @@
 // First-screen bundle: a stand-in that keeps the facility's own code out of this bundle.
+import { lazyModule } from '../lazyModule';
 import type { RateDialog } from './index';
 
 /**
- * The dialog's code (and its styles) load when it is first shown, days after the first launch. While that
- * code is on its way the dialog counts as open, so a second request is refused as it would be later.
+ * The dialog's code (and its styles) load when it is first shown, days after the first launch; a failed load
+ * is forgotten, so the next request loads again. While that code is on its way the dialog counts as open, so
+ * a second request is refused as it would be later.
  */
 export function lazyRateDialog(load: () => Promise<RateDialog>, log: (line: string) => void): RateDialog {
-  let dialog: RateDialog | undefined;
-  let loading = false;
+  const code = lazyModule(load);
+  let waiting = false;
   return {
     get isOpen() {
-      return loading || (dialog?.isOpen ?? false);
+      return waiting || (code.loaded?.isOpen ?? false);
     },
     show(request) {
+      const dialog = code.loaded;
       if (dialog) return dialog.show(request);
-      if (loading) return false;
-      loading = true;
-      load()
-        .then((loaded) => {
-          dialog = loaded;
-          loaded.show(request);
-        })
+      if (waiting) return false;
+      waiting = true;
+      code
+        .load()
+        .then((loaded) => loaded.show(request))
         .catch((error: unknown) => log(`Rate dialog not shown: ${String(error)}`))
-        .finally(() => (loading = false));
+        .finally(() => (waiting = false));
       return true;
     },
   };

@@ -4,18 +4,19 @@ import type { HouseNetworkState } from './houseNetworkState';
 import { loadFailureArgs, loadHouseAd } from './loadHouseAd';
 import { lazyModule } from '../../lazyModule';
 
-// Asked for again by the next ad shown when it fails to arrive.
+// Asked for again by the next ad's load when it fails to arrive.
 const interstitialView = lazyModule(() => import('./HouseInterstitial'));
+type View = typeof import('./HouseInterstitial');
 
 type Phase = 'new' | 'loading' | 'ready' | 'showing' | 'done';
 
 /**
- * A full-screen house ad: loaded once, shown once, closed by its button, Escape or Back. Its view's code loads
- * when it is shown (most loaded ads are never shown).
+ * A full-screen house ad: loaded once, shown once, closed by its button, Escape or Back. Its view's code
+ * comes with the ad's load, so that a loaded ad shows at once on the tap.
  */
 export class HouseInterstitialAd implements InterstitialAd {
   private phase: Phase = 'new';
-  private creative: HouseAd | undefined;
+  private creative: { ad: HouseAd; view: View } | undefined;
   private hide: (() => void) | undefined;
   private backHold: { release(): Promise<void> } | undefined;
 
@@ -27,31 +28,29 @@ export class HouseInterstitialAd implements InterstitialAd {
   load(): void {
     if (this.phase !== 'new') return;
     this.phase = 'loading';
-    loadHouseAd(this.house).then(
-      (ad) => {
-        this.creative = ad;
-        this.phase = 'ready';
-        this.emit('loaded');
-      },
-      (error: unknown) => {
-        this.phase = 'done';
-        this.emit('failedToLoad', loadFailureArgs(error));
-      },
-    );
+    loadHouseAd(this.house)
+      .then(async (ad) => ({ ad, view: await interstitialView.load() }))
+      .then(
+        ({ ad, view }) => {
+          this.creative = { ad, view };
+          this.phase = 'ready';
+          this.emit('loaded');
+        },
+        (error: unknown) => {
+          this.phase = 'done';
+          this.emit('failedToLoad', loadFailureArgs(error));
+        },
+      );
   }
 
   show(): void {
-    const ad = this.creative;
-    if (this.phase !== 'ready' || !ad) return;
+    const creative = this.creative;
+    if (this.phase !== 'ready' || !creative) return;
     this.phase = 'showing';
-    interstitialView.load().then(
-      (view) => this.present(ad, view),
-      // Without its view the ad cannot show: it counts as closed, so the opening it held goes on.
-      () => this.close(false),
-    );
+    this.present(creative.ad, creative.view);
   }
 
-  private present(ad: HouseAd, view: typeof import('./HouseInterstitial')): void {
+  private present(ad: HouseAd, view: View): void {
     this.backHold = this.house.interceptor?.(() => this.close(true));
     this.hide = view.showHouseInterstitial(ad, this.house.setup?.look ?? {}, {
       onInstall: () => {
