@@ -57,7 +57,12 @@ describe('house interstitial', () => {
   });
 });
 
-const androidNine: AppOptions['seam'] = { ...withAds, device: { os: 'android', sdkInt: 28, release: '9' } };
+// An Android device whose system sounds can be set, below the version that allows it.
+const androidNine: AppOptions['seam'] = {
+  ...withAds,
+  device: { os: 'android', sdkInt: 28, release: '9' },
+  ringtone: { result: 'success' },
+};
 
 async function player(page: Page): Promise<void> {
   await topScreen(page).locator('[data-testid="banner-slot"] a').waitFor();

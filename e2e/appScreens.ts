@@ -113,9 +113,11 @@ export async function wheelsSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document.getAnimations().every((animation) => animation.playState !== 'running') &&
-      [...document.querySelectorAll('[role="spinbutton"]')].every(
-        (wheel) => Math.abs(wheel.scrollTop - Number(wheel.getAttribute('aria-valuenow')) * 40) < 1,
-      ),
+      [...document.querySelectorAll('[role="spinbutton"]')].every((wheel) => {
+        // Rows are 40 px at the default text size and grow with it.
+        const row = wheel.querySelector<HTMLElement>('[aria-hidden="true"] > div')?.offsetHeight ?? 40;
+        return Math.abs(wheel.scrollTop - Number(wheel.getAttribute('aria-valuenow')) * row) < 1;
+      }),
     undefined,
     { polling: 50 },
   );

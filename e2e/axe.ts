@@ -15,13 +15,8 @@ export interface AxeFinding {
   nodes: Array<{ target: string; html: string }>;
 }
 
-/** A finding already reported to the owner of the markup, matched by rule and element markup. */
-export interface Waiver {
-  id: string;
-  html: RegExp;
-}
-
 interface AxeResults {
+  /** Every finding, whatever its impact ("region", a moderate one, included). */
   violations: AxeFinding[];
   /** Selectors of text whose contrast axe could not decide (a picture or gradient behind it). */
   contrastUnknown: string[];
@@ -56,19 +51,6 @@ export async function runAxe(target: Page | Frame, include?: string): Promise<Ax
         .flatMap(targets),
     };
   }, include);
-}
-
-/** Serious and critical findings, the ones that block a user, less the elements a waiver names. */
-export function blocking(results: AxeResults, waivers: readonly Waiver[] = []): AxeFinding[] {
-  return results.violations
-    .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
-    .map((finding) => ({
-      ...finding,
-      nodes: finding.nodes.filter(
-        (node) => !waivers.some((waiver) => waiver.id === finding.id && waiver.html.test(node.html)),
-      ),
-    }))
-    .filter((finding) => finding.nodes.length > 0);
 }
 
 const luminance = (r: number, g: number, b: number) => {

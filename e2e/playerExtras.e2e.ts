@@ -43,7 +43,7 @@ async function openPlayer(page: Page) {
   await topScreen(page).getByRole('button', { name: 'Ornivox Sounds', exact: true }).click();
   await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe(playerRoute);
   const player = topScreen(page);
-  await player.getByRole('button', { name: 'Change playback speed' }).waitFor();
+  await player.getByRole('button', { name: 'Playback speed' }).waitFor();
   return player;
 }
 
@@ -63,24 +63,28 @@ describe('playback speed', () => {
     const app = await openRecorded();
     const { page } = app;
     let player = await openPlayer(page);
-    const speed = player.getByRole('button', { name: 'Change playback speed' });
+    const speed = player.getByRole('button', { name: 'Playback speed' });
     await expect.poll(() => speed.textContent()).toBe('1.0x');
     await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await speed.click();
     const menu = player.getByRole('menu', { name: 'Playback speed' });
     await expect
-      .poll(() => menu.getByRole('menuitem').allTextContents())
+      .poll(async () =>
+        (await menu.getByRole('menuitemradio').allTextContents()).map((text) =>
+          text.replace(/[\ue000-\uf8ff]/g, ''),
+        ),
+      )
       .toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     await wheelsSettled(page);
     await screenshot(page, 'player-speed-menu');
-    await menu.getByRole('menuitem', { name: '2x' }).click();
+    await menu.getByRole('menuitemradio', { name: '2x' }).click();
     await expect.poll(() => speed.textContent()).toBe('2.0x');
     await expect.poll(async () => (await media(page))?.rate).toBe(2);
     expect(await menu.isVisible()).toBe(false);
 
     player = await leaveAndReturn(page);
     await expect
-      .poll(() => player.getByRole('button', { name: 'Change playback speed' }).textContent())
+      .poll(() => player.getByRole('button', { name: 'Playback speed' }).textContent())
       .toBe('2.0x');
     expect((await media(page))?.rate).toBe(2);
     expect(app.pageErrors).toEqual([]);
@@ -103,23 +107,23 @@ describe('keep pitch', () => {
     const { page } = app;
     let player = await openPlayer(page);
     await expect.poll(() => pitchKept(page)).toBe(true);
-    await player.getByRole('button', { name: 'Change playback speed' }).click();
+    await player.getByRole('button', { name: 'Playback speed' }).click();
     const menu = player.getByRole('menu', { name: 'Playback speed' });
     const rows = await menu.evaluate((element) =>
       [...element.children].map(
         (row) => `${row.getAttribute('role')} ${row.textContent?.replace(/[\ue000-\uf8ff]/g, '')}`,
       ),
     );
-    expect(rows.slice(-3)).toEqual(['menuitem 2x', 'separator ', 'menuitemcheckbox Keep pitch']);
+    expect(rows.slice(-3)).toEqual(['menuitemradio 2x', 'separator ', 'menuitemcheckbox Keep pitch']);
     expect(await entry(page).getAttribute('aria-checked')).toBe('true');
     await wheelsSettled(page);
     expect((await entry(page).boundingBox())!.height).toBeGreaterThanOrEqual(48);
     await screenshot(page, 'player-keep-pitch-menu');
     await entry(page).click();
     await expect.poll(() => pitchKept(page)).toBe(false);
-    await menu.getByRole('menuitem').first().waitFor({ state: 'hidden' });
-    await player.getByRole('button', { name: 'Change playback speed' }).click();
-    await menu.getByRole('menuitem', { name: '0.5x' }).click();
+    await menu.getByRole('menuitemradio').first().waitFor({ state: 'hidden' });
+    await player.getByRole('button', { name: 'Playback speed' }).click();
+    await menu.getByRole('menuitemradio', { name: '0.5x' }).click();
     await expect.poll(async () => (await media(page))?.rate).toBe(0.5);
     expect(await pitchKept(page)).toBe(false);
 
@@ -130,9 +134,9 @@ describe('keep pitch', () => {
     await page.reload();
     await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe(playerRoute);
     player = topScreen(page);
-    await player.getByRole('button', { name: 'Change playback speed' }).waitFor();
+    await player.getByRole('button', { name: 'Playback speed' }).waitFor();
     await expect.poll(() => pitchKept(page)).toBe(false);
-    await player.getByRole('button', { name: 'Change playback speed' }).click();
+    await player.getByRole('button', { name: 'Playback speed' }).click();
     await expect.poll(() => entry(page).getAttribute('aria-checked')).toBe('false');
     await wheelsSettled(page);
     await screenshot(page, 'player-keep-pitch-unchecked');
@@ -226,8 +230,10 @@ describe('sleep timer', () => {
 });
 
 describe('set as', () => {
-  it('explains the Android 10 rule on an older device and sets nothing', async () => {
-    const app = await openRecorded({ seam: { device: { os: 'android', sdkInt: 28, release: '9' } } });
+  it('where the system sounds can be set, explains the Android 10 rule on an older device and sets nothing', async () => {
+    const app = await openRecorded({
+      seam: { device: { os: 'android', sdkInt: 28, release: '9' }, ringtone: { result: 'success' } },
+    });
     const { page } = app;
     const player = await openPlayer(page);
     await player.getByRole('button', { name: 'Set as...' }).click();
@@ -252,7 +258,7 @@ describe('set as', () => {
     await app.close();
   });
 
-  it('on the web saves a copy of the current track, named after its title, for the sound settings', async () => {
+  it('on the web offers only to save a copy of the current track, named after its title', async () => {
     const app = await openRecorded();
     const { page } = app;
     const player = await openPlayer(page);
@@ -260,15 +266,21 @@ describe('set as', () => {
     await player.getByText('Ornivox Sound 1 - Brindle Apps', { exact: true }).click();
     await expect.poll(async () => (await media(page))?.src ?? '').toContain('file_1621078805732.mp3');
     await player.getByRole('button', { name: 'Set as...' }).click();
+    const menu = player.getByRole('menu', { name: 'Set as' });
+    await expect
+      .poll(async () => (await menu.getByRole('menuitem').allTextContents()).map((text) => text.slice(1)))
+      .toEqual(['Save sound file']);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      player.getByRole('menuitem', { name: 'Set as ringtone' }).click(),
+      menu.getByRole('menuitem', { name: 'Save sound file' }).click(),
     ]);
     expect(download.suggestedFilename()).toBe('Ornivox Sound 1.mp3');
     expect(readFileSync(await download.path()).equals(readFileSync(`dist/${firstCall}`))).toBe(true);
     await expect
       .poll(() => page.getByRole('status').textContent())
-      .toContain("Saved Ornivox Sound 1.mp3. Choose it in your phone's sound settings.");
+      .toContain(
+        "Saved Ornivox Sound 1.mp3 to your downloads. To use it as a ringtone, choose it in your phone's sound settings.",
+      );
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

@@ -88,8 +88,8 @@ describe('lock-screen controls', () => {
   it.each(['0.5x', '1.0x', '2x'])('the position state runs true at %s', async (speed) => {
     const app = await openPlayer();
     const { page } = app;
-    await topScreen(page).getByRole('button', { name: 'Change playback speed' }).click();
-    await topScreen(page).getByRole('menuitem', { name: speed, exact: true }).click();
+    await topScreen(page).getByRole('button', { name: 'Playback speed' }).click();
+    await topScreen(page).getByRole('menuitemradio', { name: speed, exact: true }).click();
     await press(page, 'seekforward', { seekOffset: 1 });
     await expect.poll(async () => (await positions(page)).rate).toBe(parseFloat(speed));
     // Let the sound run on without a new report, then compare the system's reckoning with the element.

@@ -68,13 +68,11 @@ const menuTexts = (page: Page) =>
 const status = async (page: Page) => (await page.getByRole('status').textContent())?.trim();
 
 describe('share a call', () => {
-  it('comes fourth in the set-as menu and shares the current call named after its title', async () => {
+  it('comes after the save entry in the set-as menu and shares the current call named after its title', async () => {
     const app = await openPlayer(shareSheet);
     const { page } = app;
     await topScreen(page).getByRole('button', { name: 'Set as...' }).click();
-    await expect
-      .poll(() => menuTexts(page))
-      .toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm', 'Share…']);
+    await expect.poll(() => menuTexts(page)).toEqual(['Save sound file', 'Share…']);
     // The menu grows in from 90 %: measure and take the picture once it has.
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await screenshot(page, 'player-set-as-share');
@@ -133,9 +131,7 @@ describe('share a call', () => {
       .poll(() => topScreen(page).getByTestId('track-title').textContent())
       .toBe('Ornivox Sound 14');
     await topScreen(page).getByRole('button', { name: 'Set as...' }).click();
-    await expect
-      .poll(() => menuTexts(page))
-      .toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm', 'Share…']);
+    await expect.poll(() => menuTexts(page)).toEqual(['Save sound file', 'Share…']);
     await topScreen(page).getByRole('menuitem', { name: 'Share…' }).click();
     const shared = () =>
       page.evaluate(() => (globalThis as unknown as { __sharedLinks: ShareData[] }).__sharedLinks);
@@ -156,9 +152,7 @@ describe('share a call', () => {
     const app = await openPlayer(noFileSharing);
     const { page } = app;
     await topScreen(page).getByRole('button', { name: 'Set as...' }).click();
-    await expect
-      .poll(() => menuTexts(page))
-      .toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    await expect.poll(() => menuTexts(page)).toEqual(['Save sound file']);
     await app.close();
   });
 });

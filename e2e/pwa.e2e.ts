@@ -388,7 +388,7 @@ describe('content security policy', () => {
     const player = topScreen(page);
     await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await player.getByRole('img', { name: 'Track artwork' }).waitFor();
-    for (const control of ['Change playback speed', 'Set as...', 'Sleep timer']) {
+    for (const control of ['Playback speed', 'Set as...', 'Sleep timer']) {
       await player.getByRole('button', { name: control }).click();
       await page.locator('dialog[open]').waitFor();
       await page.keyboard.press('Escape');

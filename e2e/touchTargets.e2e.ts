@@ -27,7 +27,11 @@ const privacyPage = async (page: Page) => {
 const quiet: AppOptions = { seam: { ads: { fill: false } } };
 const withAds: AppOptions = { seam: { ads: { fill: true, loadDelayMs: 0 } } };
 const androidNine: AppOptions = {
-  seam: { ads: { fill: false }, device: { os: 'android', sdkInt: 28, release: '9' } },
+  seam: {
+    ads: { fill: false },
+    device: { os: 'android', sdkInt: 28, release: '9' },
+    ringtone: { result: 'success' },
+  },
 };
 const rateDue: AppOptions = {
   ...quiet,
@@ -91,7 +95,7 @@ const states: State[] = [
     name: 'player',
     options: quiet,
     reach: player,
-    measures: [...playerControls, 'Change playback speed', 'Play', 'Playlist', 'Sleep timer'],
+    measures: [...playerControls, 'Playback speed', 'Play', 'Playlist', 'Sleep timer'],
   },
   {
     name: 'player, playlist open',
@@ -108,7 +112,7 @@ const states: State[] = [
     options: quiet,
     reach: async (page) => {
       await player(page);
-      await tap(page, 'button', 'Change playback speed');
+      await tap(page, 'button', 'Playback speed');
       await page.getByRole('menu').waitFor();
     },
     measures: ['0.25x', '1.75x'],
@@ -116,6 +120,16 @@ const states: State[] = [
   {
     name: 'player, set-as menu',
     options: quiet,
+    reach: async (page) => {
+      await player(page);
+      await tap(page, 'button', 'Set as...');
+      await page.getByRole('menu', { name: 'Set as' }).waitFor();
+    },
+    measures: ['Save sound file'],
+  },
+  {
+    name: 'player, set-as menu where system sounds can be set',
+    options: androidNine,
     reach: async (page) => {
       await player(page);
       await tap(page, 'button', 'Set as...');
@@ -133,6 +147,21 @@ const states: State[] = [
       await page.getByRole('alertdialog', { name: 'Incompatible Android version' }).waitFor();
     },
     measures: ['OK'],
+  },
+  {
+    name: 'player, sleep timer cancelled, with "Undo"',
+    options: quiet,
+    reach: async (page) => {
+      await player(page);
+      await tap(page, 'button', 'Sleep timer');
+      await page.getByRole('button', { name: '15 min' }).click();
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await topScreen(page)
+        .getByRole('button', { name: /^Sleep timer, .* left/ })
+        .click();
+      await page.getByRole('status').getByRole('button', { name: 'Undo' }).waitFor();
+    },
+    measures: ['Undo', 'Sleep timer'],
   },
   {
     name: 'player, sleep-timer sheet',

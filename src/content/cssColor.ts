@@ -1,6 +1,7 @@
 // First-screen bundle: the dashboard's frame draws it.
 import type { Argb, TextStyle } from './theme';
 import type { FontService } from '../platform/fonts';
+import { rem } from './rem';
 
 /** 0xAARRGGBB as a CSS colour. */
 export function cssColor(argb: Argb): string {
@@ -12,14 +13,14 @@ export function isOpaque(argb: Argb): boolean {
   return argb >>> 24 === 0xff;
 }
 
-/** A text style as inline CSS; the font family goes through the font service. */
+/** A text style as inline CSS (sizes in rem); the font family goes through the font service. */
 export function textStyleCss(style: TextStyle, fonts: FontService): Record<string, string> {
   const css: Record<string, string> = {
     fontFamily: fonts.resolve(style.fontFamily),
-    fontSize: `${style.fontSize}px`,
+    fontSize: rem(style.fontSize),
     fontWeight: String(style.fontWeight),
   };
-  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
+  if (style.letterSpacing !== undefined) css.letterSpacing = rem(style.letterSpacing);
   if (style.color !== undefined) css.color = cssColor(style.color);
   return css;
 }

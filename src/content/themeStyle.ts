@@ -2,6 +2,7 @@
 import type { TextStyleName, Theme } from './theme';
 import type { FontService } from '../platform/fonts';
 import { cssColor } from './cssColor';
+import { rem } from './rem';
 
 const styleNames: readonly TextStyleName[] = [
   'headline1',
@@ -53,9 +54,9 @@ export function themeStyle(theme: Theme, fonts: FontService): Record<string, str
     const style = theme.textTheme[name];
     const prefix = `--text-${name}`;
     vars[`${prefix}-family`] = fonts.resolve(style.fontFamily);
-    vars[`${prefix}-size`] = `${style.fontSize}px`;
+    vars[`${prefix}-size`] = rem(style.fontSize);
     vars[`${prefix}-weight`] = String(style.fontWeight);
-    vars[`${prefix}-spacing`] = `${style.letterSpacing ?? 0}px`;
+    vars[`${prefix}-spacing`] = rem(style.letterSpacing ?? 0);
   }
   return vars;
 }

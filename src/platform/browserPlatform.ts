@@ -54,7 +54,11 @@ export function browserPlatform(): Platform {
     assets: browserAssets(),
     audio,
     audioDecoder: browserAudioDecoder(),
-    ringtone: lazyRingtone(() => import('./ringtone/browser').then((m) => m.browserRingtone())),
+    // A web page cannot set system sounds (unless a test pretends it can).
+    ringtone: lazyRingtone(
+      () => import('./ringtone/browser').then((m) => m.browserRingtone(undefined, seam?.ringtone)),
+      seam?.ringtone !== undefined,
+    ),
     share: browserShare(),
     preferences: browserPreferences(),
     http: browserHttp(),

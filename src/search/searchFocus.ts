@@ -11,17 +11,20 @@ export class SearchFocus {
   /** Focuses the query field, remembering what had focus so that closing can hand it back. */
   take(): void {
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body && active !== this.input)
-      this.returnTo = active;
+    if (active !== this.input)
+      this.returnTo = active instanceof HTMLElement && active !== document.body ? active : null;
     this.input?.focus();
   }
 
-  /** Called on close: focus left in the closing bar goes back where it came from (or nowhere). */
-  giveBack(bar: Element | null): void {
+  /**
+   * Called on close with the part of the search that is going away (the bar, or the results): focus left
+   * in it goes back where it came from (or nowhere).
+   */
+  giveBack(place: Element | null): void {
     const active = document.activeElement;
+    if (!place || !(active instanceof HTMLElement) || !place.contains(active)) return;
     const target = this.returnTo;
     this.returnTo = null;
-    if (!bar || !(active instanceof HTMLElement) || !bar.contains(active)) return;
     if (target?.isConnected && !target.closest('[inert]')) target.focus();
     else active.blur();
   }

@@ -50,7 +50,15 @@ export function DashboardBody({ definition, theme, searchState, results, hasDraw
               scrollerRef={refs.scroller}
             />
           }
-          second={<SearchResultsSlot results={results} variant="dashboard" shown={showResults} />}
+          second={
+            <SearchResultsSlot
+              results={results}
+              searchState={searchState}
+              screenRoute={definition.route}
+              variant="dashboard"
+              shown={showResults}
+            />
+          }
         />
       </main>
     </div>

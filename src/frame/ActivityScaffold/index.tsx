@@ -40,7 +40,15 @@ export function ActivityScaffold({ definition, children, screenActions }: Props)
             <CrossFade
               showSecond={showResults}
               first={children}
-              second={<SearchResultsSlot results={results} variant="frame" shown={showResults} />}
+              second={
+                <SearchResultsSlot
+                  results={results}
+                  searchState={searchState}
+                  screenRoute={definition.route}
+                  variant="frame"
+                  shown={showResults}
+                />
+              }
             />
           </main>
         </>

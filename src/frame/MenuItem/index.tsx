@@ -12,17 +12,20 @@ interface Props {
   /** Row height in px (menus use 48). */
   height?: number;
   disabled?: boolean;
-  /** Given, the row is a checkable entry (`menuitemcheckbox`) showing a check mark while true. */
+  /** Given, the row is a checkable entry showing a check mark while true. */
   checked?: boolean;
+  /** A checkable entry is one of a group of which one is chosen (`menuitemradio`), not an on/off switch. */
+  radio?: boolean;
 }
 
 /** One row of a popup menu. */
-export function MenuItem({ onSelect, children, height = 48, disabled, checked }: Props) {
+export function MenuItem({ onSelect, children, height = 48, disabled, checked, radio }: Props) {
   const checkable = checked !== undefined;
+  const role = !checkable ? 'menuitem' : radio ? 'menuitemradio' : 'menuitemcheckbox';
   return (
     <button
       type="button"
-      role={checkable ? 'menuitemcheckbox' : 'menuitem'}
+      role={role}
       aria-checked={checkable ? checked : undefined}
       class={styles.item}
       style={{ minHeight: `${height}px` }}

@@ -15,7 +15,7 @@ interface Props {
 
 const edge = 8;
 
-/** Arrow keys move through the rows, wrapping; Home and End go to the ends. */
+/** Arrow keys move through the rows, wrapping; Home and End go to the ends; Tab closes the menu. */
 const focusMoves: Record<string, (at: number, count: number) => number> = {
   ArrowDown: (at, count) => (at + 1) % count,
   ArrowUp: (at, count) => (at <= 0 ? count : at) - 1,
@@ -23,7 +23,12 @@ const focusMoves: Record<string, (at: number, count: number) => number> = {
   End: (_at, count) => count - 1,
 };
 
-/** A popup menu over its anchor, modal like a native one: a press outside or Escape closes it. */
+const rows = ':is([role="menuitem"], [role="menuitemcheckbox"], [role="menuitemradio"]):not(:disabled)';
+
+/**
+ * A popup menu over its anchor, modal like a native one: a press outside or Escape closes it. It opens with
+ * the focus on the chosen entry of a group (the current speed), else on its first row.
+ */
 export function PopupMenu({ open, anchor, label, onClose, children }: Props) {
   const layer = useModalDialog(open, onClose);
   const panel = useRef<HTMLDivElement>(null);
@@ -42,15 +47,19 @@ export function PopupMenu({ open, anchor, label, onClose, children }: Props) {
     menu.style.left = `${clamp(left, edge, window.innerWidth - edge - width)}px`;
     menu.style.top = `${Math.max(edge, top)}px`;
     menu.style.transformOrigin = `${fromRight ? 'right' : 'left'} ${box.top - Math.max(edge, top)}px`;
+    menu.querySelector<HTMLElement>('[role="menuitemradio"][aria-checked="true"]')?.focus();
   }, [open, anchor]);
 
   const onKeyDown = (event: KeyboardEvent) => {
+    // As in a native menu, Tab leaves it: the menu closes and the focus goes back to its button (rather
+    // than on past the last row to the browser's own controls).
+    if (event.key === 'Tab') {
+      event.preventDefault();
+      onClose();
+      return;
+    }
     const move = focusMoves[event.key];
-    const items = [
-      ...(panel.current?.querySelectorAll<HTMLElement>(
-        ':is([role="menuitem"], [role="menuitemcheckbox"]):not(:disabled)',
-      ) ?? []),
-    ];
+    const items = [...(panel.current?.querySelectorAll<HTMLElement>(rows) ?? [])];
     if (!move || items.length === 0) return;
     event.preventDefault();
     items[move(items.indexOf(document.activeElement as HTMLElement), items.length)]?.focus();

@@ -6,6 +6,7 @@ import type { ActivityDefinition } from '../../content/definitions';
 import type { Theme } from '../../content/theme';
 import type { SearchState } from '../../search/searchState';
 import { cssColor, isOpaque, textStyleCss } from '../../content/cssColor';
+import { rem } from '../../content/rem';
 import { Icon } from '../Icon';
 import { IconButton } from '../IconButton';
 import { splitActions } from './actionRule';
@@ -16,6 +17,8 @@ import { titleBarAction } from './titleBarActions';
 import styles from './style.module.css';
 
 const menuGlyph = 0xe5d2;
+/** Large text grows the title up to what one line (line height 1.2) of the 56 px toolbar holds. */
+const largestTitlePx = 46;
 const backGlyph = 0xe5c4;
 
 /** Colours and sizes of a title bar under `theme`. */
@@ -27,7 +30,7 @@ export function titleBarLook(theme: Theme, ctx: ViewContext) {
     ? textStyleCss(barTheme.titleStyle, ctx.platform.fonts)
     : {
         fontFamily: ctx.platform.fonts.resolve('Roboto'),
-        fontSize: '20px',
+        fontSize: rem(20),
         fontWeight: '500',
         color: '#fff',
       };
@@ -35,7 +38,7 @@ export function titleBarLook(theme: Theme, ctx: ViewContext) {
   return {
     opaque: isOpaque(background),
     style: { backgroundColor: cssColor(background), '--icon-size': `${iconSize}px` },
-    titleCss,
+    titleCss: { ...titleCss, fontSize: `min(${titleCss.fontSize}, ${largestTitlePx}px)` },
     iconSize,
   };
 }
@@ -82,12 +85,14 @@ export function TitleBarRow({
         <Icon codePoint={backGlyph} size={iconSize} mirror />
       </IconButton>
     ) : null;
+  // The title comes first in the document, drawn after the leading button: a screen opens with the focus on
+  // its title (so a screen reader says where the user is), and Tab from there goes on to Back.
   return (
     <>
-      <div class={styles.leading}>{leading}</div>
       <h1 class={styles.title} style={titleCss}>
         {definition.title}
       </h1>
+      <div class={styles.leading}>{leading}</div>
       <div class={styles.actions}>
         {buttons.map((action) => (
           <action.Button key={action.key} ctx={ctx} />

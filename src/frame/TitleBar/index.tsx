@@ -34,7 +34,8 @@ export function TitleBar({
 }: Props) {
   const look = titleBarLook(theme, ctx);
   return (
-    <header class={[styles.bar, look.opaque ? styles.raised : ''].join(' ')} style={look.style}>
+    // Inside the screen's section a header is no landmark by itself; the role makes the bar the screen's one.
+    <header role="banner" class={[styles.bar, look.opaque ? styles.raised : ''].join(' ')} style={look.style}>
       <div class={styles.toolbar}>
         <TitleBarRow
           definition={definition}

@@ -3,20 +3,33 @@ import type { AssetReader } from '../assets';
 import { RingtonePlatformError, type RingtoneSetter } from './index';
 import { soundFileName } from './soundFileName';
 
+/** A test pretending the page could set system sounds, as an Android shell can: every set answers `result`. */
+export interface PretendSystemSounds {
+  result: string;
+}
+
 /**
- * A web page cannot change the phone's sound settings. The nearest honest thing: save a copy of the file
- * under the track's title and answer "saved", so the screen can tell the user where to pick it.
+ * A web page cannot change the phone's sound settings: it saves a copy of the file under the track's title,
+ * for the user to pick there. The set operations are never offered here; called anyway, they fail.
  */
-export function browserRingtone(assets: AssetReader = browserAssets()): RingtoneSetter {
-  const saveAsset = (key: string, title?: string) => save(assets.url(key), soundFileName(title, key));
-  const saveAddress = (url: string, title?: string) => save(url, soundFileName(title, url));
+export function browserRingtone(
+  assets: AssetReader = browserAssets(),
+  pretend?: PretendSystemSounds,
+): RingtoneSetter {
+  const set = async () => {
+    if (pretend) return pretend.result;
+    throw new RingtonePlatformError('A web page cannot change the system sounds');
+  };
   return {
-    setRingtoneFromAsset: saveAsset,
-    setNotificationFromAsset: saveAsset,
-    setAlarmFromAsset: saveAsset,
-    setRingtoneFromAddress: saveAddress,
-    setNotificationFromAddress: saveAddress,
-    setAlarmFromAddress: saveAddress,
+    canSetSystemSounds: () => pretend !== undefined,
+    setRingtoneFromAsset: set,
+    setNotificationFromAsset: set,
+    setAlarmFromAsset: set,
+    setRingtoneFromAddress: set,
+    setNotificationFromAddress: set,
+    setAlarmFromAddress: set,
+    saveFromAsset: (key, title) => save(assets.url(key), soundFileName(title, key)),
+    saveFromAddress: (url, title) => save(url, soundFileName(title, url)),
   };
 }
 
@@ -41,5 +54,5 @@ async function save(url: string, fileName: string): Promise<string> {
   link.remove();
   // The download has started from the click; the blob can go once this task is over.
   setTimeout(() => URL.revokeObjectURL(objectUrl), 0);
-  return 'saved';
+  return fileName;
 }

@@ -1,20 +1,28 @@
 /**
- * Makes a sound file the system's ringtone, notification sound or alarm sound. Six operations, each given an
- * asset key or a network address, completing with a result text or failing:
+ * Makes a sound file the system's ringtone, notification sound or alarm sound, where the platform can. Six
+ * operations, each given an asset key or a network address, completing with a result text or failing:
  * - "success": the setting was made (a native Android bridge answers this);
- * - "saved": the browser cannot touch the phone's sound settings, so it saved a copy of the file for the user
- *   to choose there, named after the track's `title` when one is given (see `soundFileName`);
  * - any other text: the system refused.
+ * Where the platform cannot touch the system's sounds at all (a web page), `canSetSystemSounds` says so and
+ * the app offers only to save a copy of the file, for the user to choose in the phone's sound settings.
  * A failure of the facility itself is a `RingtonePlatformError`. An Android shell provides its own
  * implementation in place of browser.ts, bridging the six calls to the system's sound settings.
  */
 export interface RingtoneSetter {
+  /** Whether the six set operations can reach the system's sound settings here. */
+  canSetSystemSounds(): boolean;
   setRingtoneFromAsset(key: string, title?: string): Promise<string>;
   setNotificationFromAsset(key: string, title?: string): Promise<string>;
   setAlarmFromAsset(key: string, title?: string): Promise<string>;
   setRingtoneFromAddress(url: string, title?: string): Promise<string>;
   setNotificationFromAddress(url: string, title?: string): Promise<string>;
   setAlarmFromAddress(url: string, title?: string): Promise<string>;
+  /**
+   * Saves a copy of the sound where the user keeps files, named after the track's `title` when one is given
+   * (see `soundFileName`); resolves with the name the copy got.
+   */
+  saveFromAsset(key: string, title?: string): Promise<string>;
+  saveFromAddress(url: string, title?: string): Promise<string>;
 }
 
 /** A failure reported by the facility, with the platform's own message. */

@@ -9,6 +9,8 @@ export interface TestSeam {
   device?: { os: 'android'; sdkInt: number; release: string };
   /** Receives each crash-report event (after the before-send filter) in place of sending it; nothing is sent. */
   sentryTransport?: (event: unknown) => void;
+  /** Pretend the page can set the system's sounds (as an Android shell can), each set answering `result`. */
+  ringtone?: { result: string };
   /** House-ad network behaviour. */
   ads?: { fill?: boolean; loadDelayMs?: number };
   /** Exposes app internals to the test (filled by start-up). */

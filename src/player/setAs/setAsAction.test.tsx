@@ -204,6 +204,55 @@ describe('setAsAction', () => {
     });
   });
 
+  describe('where the platform cannot set system sounds', () => {
+    function webSetUp(flags: Partial<AudioPlayerActivity>, canShareFiles: boolean) {
+      const set = setUp(flags, new FakeDeviceInfo({ os: 'android', sdkInt: 28, release: '9' }));
+      set.ringtone.systemSounds = false;
+      return { ...set, platform: { ...set.platform, share: fakeShare({ canShareFiles }) } };
+    }
+    const saved =
+      "Saved file_1621078805732.mp3 to your downloads. To use it as a ringtone, choose it in your phone's sound settings.";
+
+    it.each([
+      [true, ['Save sound file', 'Share…']],
+      [false, ['Save sound file']],
+    ])(
+      'the menu (files shareable: %s) is %j; saving never asks for Android 10',
+      async (shareable, entries) => {
+        const { action, platform, ringtone } = webSetUp(both, shareable);
+        const { ctx } = renderInView((view) => <action.Button ctx={view} />, platform);
+        fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+        expect(entryTexts()).toEqual(entries);
+        fireEvent.click(screen.getByRole('menuitem', { name: 'Save sound file' }));
+        await waitFor(() => expect(ctx.services.messageBar.current.value?.text).toBe(saved));
+        expect(ringtone.calls).toEqual([{ operation: 'saveFromAsset', text: item.path }]);
+        expect(screen.queryByRole('alertdialog')).toBeNull();
+      },
+    );
+
+    it('the single action saves from its button and its overflow row', async () => {
+      const { action, platform, ringtone } = webSetUp(
+        { allowSetAsNotification: false, allowSetAsAlarm: false },
+        true,
+      );
+      let closed = 0;
+      renderInView(
+        (ctx) => (
+          <>
+            <action.Button ctx={ctx} />
+            <action.MenuEntry ctx={ctx} close={() => closed++} />
+          </>
+        ),
+        platform,
+      );
+      expect(screen.queryByRole('button', { name: 'Set as ringtone' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Save sound file' }));
+      fireEvent.click(screen.getByRole('menuitem', { name: 'Save sound file' }));
+      await waitFor(() => expect(closed).toBe(1));
+      expect(ringtone.calls.map((call) => call.operation)).toEqual(['saveFromAsset', 'saveFromAsset']);
+    });
+  });
+
   it('gives the same action for the same instance and flags', () => {
     const fake = fakeInstance();
     expect(setAsAction(player, fake.instance)).toBe(setAsAction({ ...player }, fake.instance));

@@ -99,19 +99,6 @@ describe('setAs', () => {
     expect(log.developerLines).toEqual(line ? [line] : []);
   });
 
-  it('tells where the browser saved its copy', async () => {
-    const { ringtone, messages, run } = setUp();
-    ringtone.outcome = 'saved';
-    await run('ringtone');
-    expect(messages).toEqual([
-      {
-        text: "Saved Ornivox Sound 1.mp3. Choose it in your phone's sound settings.",
-        durationMs: 4000,
-        kind: 'default',
-      },
-    ]);
-  });
-
   it.each([
     [
       'notification',

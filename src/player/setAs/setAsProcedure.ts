@@ -3,7 +3,6 @@ import type { AudioItem, PlaybackInstance } from '../../platform/audio';
 import type { DeviceInfo } from '../../platform/device';
 import type { Logger } from '../../platform/log';
 import { RingtonePlatformError, writeSettingsDenied, type RingtoneSetter } from '../../platform/ringtone';
-import { soundFileName } from '../../platform/ringtone/soundFileName';
 import { kindTexts, type RingtoneKind } from './ringtoneKind';
 
 /** The system sound settings need Android 10. */
@@ -41,12 +40,6 @@ export async function setAs(
     const result = await callFacility(kind, item, ports.ringtone);
     if (result === 'success') {
       ports.showMessage({ text: `${kindTexts[kind].label} set`, durationMs: messageMs, kind: 'default' });
-    } else if (result === 'saved') {
-      ports.showMessage({
-        text: `Saved ${soundFileName(item.metadata.title, item.path)}. Choose it in your phone's sound settings.`,
-        durationMs: messageMs,
-        kind: 'default',
-      });
     } else {
       ports.showMessage({ text: failureText, durationMs: messageMs, kind: 'error' });
       ports.log.developer(`Ringtone not set. setRingtone() result: ${result ?? 'null'}`);

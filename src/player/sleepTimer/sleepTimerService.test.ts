@@ -150,4 +150,39 @@ describe('SleepTimer', () => {
     fake.pauseAtTrackEnd.value = false;
     expect(timer.running.value).toBeNull();
   });
+
+  it.each([
+    ['a countdown, which pauses when it would have', 'countdown', 1000, 8],
+    ['a countdown whose moment passed while it was off, which pauses a second later', 'countdown', 20_000, 0],
+    ['the end of the track', 'endOfTrack', 1000, null],
+  ] as const)('undoes a cancel of %s', (_case, kind, offFor, remaining) => {
+    const { fake, timer, advance } = setUp();
+    if (kind === 'countdown') timer.start(10);
+    else timer.stopAtTrackEnd();
+    advance(1000);
+    const cancelled = timer.cancel()!;
+    advance(offFor);
+    timer.rearm(cancelled);
+    const armed = timer.running.value;
+    expect(armed?.kind).toBe(kind);
+    if (armed?.kind === 'countdown') {
+      expect(armed.countdown.remaining.value).toBe(remaining);
+      advance((remaining! + 1) * 1000 - 1);
+      expect(pauses(fake.commands)).toBe(0);
+      advance(1);
+      expect(pauses(fake.commands)).toBe(1);
+    } else {
+      expect(fake.pauseAtTrackEnd.value).toBe(true);
+    }
+  });
+
+  it('leaves a stop armed since the cancel in place, and a cancel of nothing gives nothing to undo', () => {
+    const { timer } = setUp();
+    expect(timer.cancel()).toBeNull();
+    timer.start(10);
+    const cancelled = timer.cancel()!;
+    timer.stopAtTrackEnd();
+    timer.rearm(cancelled);
+    expect(timer.running.value).toEqual({ kind: 'endOfTrack' });
+  });
 });

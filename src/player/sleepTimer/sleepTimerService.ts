@@ -38,6 +38,11 @@ export class SleepCountdown {
       this.fadeStart = clock.setTimeout(() => this.startFade(), (whole + 1) * 1000 - this.fadeMs);
   }
 
+  /** When the countdown pauses the sound (ms on the clock). */
+  get pausesAt(): number {
+    return this.pauseAt;
+  }
+
   /** Whole seconds left. */
   get remaining(): ReadonlySignal<number> {
     return this.remainingValue;
@@ -138,13 +143,30 @@ export class SleepTimer {
     this.instance.setPauseAtTrackEnd(true);
   }
 
-  /** Disarms whatever is armed; the sound is not touched. */
-  cancel(): void {
+  /** Disarms whatever is armed; the sound is not touched. Returns what it disarmed, for `rearm`. */
+  cancel(): SleepStop | null {
     const stop = this.armed.peek();
-    if (!stop) return;
+    if (!stop) return null;
     this.armed.value = null;
     if (stop.kind === 'countdown') stop.countdown.cancel();
     else this.instance.setPauseAtTrackEnd(false);
+    return stop;
+  }
+
+  /**
+   * Arms a cancelled stop again (the cancel was undone): a countdown pauses when it would have, or a second
+   * from now when that moment has passed meanwhile; the end of the track is watched again. A stop armed since
+   * the cancel stays.
+   */
+  rearm(stop: SleepStop): void {
+    if (this.armed.peek()) return;
+    if (stop.kind === 'endOfTrack') {
+      this.stopAtTrackEnd();
+      return;
+    }
+    // A countdown of N seconds pauses N + 1 seconds after its start.
+    const left = stop.countdown.pausesAt - this.clock.now();
+    this.start(Math.max(0, Math.round(left / 1000) - 1));
   }
 }
 

@@ -57,6 +57,12 @@ export function DashboardCardView({ card, picture: timing = 'nearViewport', draw
     bottom: `${margin.bottom}px`,
     borderRadius: radius,
   };
+  // The caption's layer lies in the cell's flow, so a caption grown by large text makes the cell taller
+  // rather than being cut off at the card's top.
+  const flowPlace = {
+    margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+    borderRadius: radius,
+  };
   return (
     <>
       <button
@@ -88,7 +94,7 @@ export function DashboardCardView({ card, picture: timing = 'nearViewport', draw
       </button>
       {/* The caption and the border lie over the button (taps pass through). The caption is not the
           button's own text, so its name is the title alone and its description the subtitle. */}
-      <div class={styles.overlay} style={place} aria-hidden="true">
+      <div class={styles.overlay} style={flowPlace} aria-hidden="true">
         <div class={styles.column}>
           <div class={styles.caption} style={{ backgroundColor: cssColor(card.captionColor) }}>
             <span id={`${id}-title`} class={[styles.title, title.class].join(' ')} style={title.style}>

@@ -38,6 +38,7 @@ export function DashboardTitleBar({
   const searchMounted = useAfterFirstPaint();
   return (
     <header
+      role="banner"
       ref={barRef}
       class={[styles.bar, look.opaque ? styles.opaque : ''].join(' ')}
       style={look.style}

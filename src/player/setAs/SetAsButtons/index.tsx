@@ -8,6 +8,7 @@ import { PopupMenu } from '../../../frame/PopupMenu';
 import type { PlaybackInstance } from '../../../platform/audio';
 import { kindGlyphs, KindMenuEntries } from '../KindMenuEntries';
 import type { RingtoneKind } from '../ringtoneKind';
+import { saveGlyph, SaveFileEntry } from '../SaveFileEntry';
 import { ShareEntry } from '../ShareEntry';
 import { useSetAs } from '../useSetAs';
 // The bar button looks like every other title-bar icon button.
@@ -22,7 +23,7 @@ interface MenuProps {
   kinds: readonly RingtoneKind[];
 }
 
-/** The bar button of the menu action: opens the kind menu. */
+/** The bar button of the menu action: opens the kind menu (or the one save entry where kinds cannot be set). */
 export function SetAsMenuButton({ ctx, instance, kinds }: MenuProps) {
   const setAs = useSetAs(instance, ctx);
   return (
@@ -37,13 +38,22 @@ export function SetAsMenuButton({ ctx, instance, kinds }: MenuProps) {
       >
         {(close) => (
           <>
-            <KindMenuEntries
-              kinds={kinds}
-              onChoose={(kind) => {
-                close();
-                void setAs.run(kind);
-              }}
-            />
+            {setAs.systemSounds ? (
+              <KindMenuEntries
+                kinds={kinds}
+                onChoose={(kind) => {
+                  close();
+                  void setAs.run(kind);
+                }}
+              />
+            ) : (
+              <SaveFileEntry
+                onChoose={() => {
+                  close();
+                  void setAs.save();
+                }}
+              />
+            )}
             <ShareEntry ctx={ctx} instance={instance} onChoose={close} />
           </>
         )}
@@ -75,13 +85,22 @@ export function SetAsMenuEntry({ ctx, instance, kinds, close }: MenuProps & { cl
           close();
         }}
       >
-        <KindMenuEntries
-          kinds={kinds}
-          onChoose={(kind) => {
-            setOpen(false);
-            void setAs.run(kind).finally(close);
-          }}
-        />
+        {setAs.systemSounds ? (
+          <KindMenuEntries
+            kinds={kinds}
+            onChoose={(kind) => {
+              setOpen(false);
+              void setAs.run(kind).finally(close);
+            }}
+          />
+        ) : (
+          <SaveFileEntry
+            onChoose={() => {
+              setOpen(false);
+              void setAs.save().finally(close);
+            }}
+          />
+        )}
         <ShareEntry
           ctx={ctx}
           instance={instance}
@@ -101,18 +120,24 @@ interface SingleProps {
   instance: PlaybackInstance;
 }
 
-/** The bar button of the single action: sets the ringtone at once. */
+/** The bar button of the single action: sets the ringtone at once (or saves the file where it cannot). */
 export function SetRingtoneButton({ ctx, instance }: SingleProps) {
   const setAs = useSetAs(instance, ctx);
   return (
     <>
-      <IconButton
-        label="Set as ringtone"
-        disabled={!setAs.enabled}
-        onClick={() => void setAs.run('ringtone')}
-      >
-        <Icon codePoint={kindGlyphs.ringtone} size={24} />
-      </IconButton>
+      {setAs.systemSounds ? (
+        <IconButton
+          label="Set as ringtone"
+          disabled={!setAs.enabled}
+          onClick={() => void setAs.run('ringtone')}
+        >
+          <Icon codePoint={kindGlyphs.ringtone} size={24} />
+        </IconButton>
+      ) : (
+        <IconButton label="Save sound file" disabled={!setAs.enabled} onClick={() => void setAs.save()}>
+          <Icon codePoint={saveGlyph} size={24} />
+        </IconButton>
+      )}
       {setAs.dialog}
     </>
   );
@@ -123,9 +148,13 @@ export function SetRingtoneEntry({ ctx, instance, close }: SingleProps & { close
   const setAs = useSetAs(instance, ctx);
   return (
     <>
-      <MenuItem disabled={!setAs.enabled} onSelect={() => void setAs.run('ringtone').finally(close)}>
-        Set as ringtone
-      </MenuItem>
+      {setAs.systemSounds ? (
+        <MenuItem disabled={!setAs.enabled} onSelect={() => void setAs.run('ringtone').finally(close)}>
+          Set as ringtone
+        </MenuItem>
+      ) : (
+        <SaveFileEntry disabled={!setAs.enabled} onChoose={() => void setAs.save().finally(close)} />
+      )}
       {setAs.dialog}
     </>
   );

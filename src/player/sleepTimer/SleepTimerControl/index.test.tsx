@@ -142,4 +142,30 @@ describe('SleepTimerControl', () => {
     expect(label()).toBe('Sleep timer');
     expect(fake.pauseAtTrackEnd.value).toBe(false);
   });
+
+  it.each([
+    ['a countdown', 'Seconds', 'Sleep timer, 0 min : 20 sec left. Press to cancel.', '0 min : 18 sec'],
+    ['the end of the track', null, 'Sleep timer, End of track. Press to cancel.', 'End of track'],
+  ])(
+    'names %s with what it shows; a press cancels it with a message whose "Undo" brings it back',
+    async (_case, wheelName, name, undone) => {
+      const { view, control, label, press, click, advance } = setUp();
+      fireEvent.click(control());
+      if (wheelName) {
+        press(wheelName, 'ArrowUp', 20);
+        click('Ok');
+      } else {
+        click('End of track');
+      }
+      expect(control().getAttribute('aria-label')).toBe(name);
+      fireEvent.click(control());
+      expect(control().hasAttribute('aria-label')).toBe(false);
+      const message = view.ctx.services.messageBar.current.value;
+      expect([message?.text, message?.action?.label]).toEqual(['Sleep timer cancelled', 'Undo']);
+      await advance(2000);
+      act(() => message?.action?.run());
+      expect(label()).toBe(undone);
+      expect(document.activeElement).toBe(control());
+    },
+  );
 });

@@ -1,11 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import styles from './style.module.css';
 
+/** The mouse-wheel or trackpad travel that turns the wheel by one step (a row's height at the default text size). */
+const stepTravel = 40;
+
 /**
- * Height of one row, and the mouse-wheel or trackpad travel that turns the wheel by one step. The list's
- * padding of two rows lets the first and last rows reach the middle.
+ * Height of one row as drawn: it grows with the reader's text size (the list's padding of two rows lets the
+ * first and last rows reach the middle). Without a layout, a row at the default size.
  */
-export const rowHeight = 40;
+function rowHeight(list: HTMLElement): number {
+  return list.querySelector<HTMLElement>(`.${styles.row}`)?.offsetHeight || stepTravel;
+}
 
 /** Arrows and the mouse wheel step around the drum, wrapping past either end. */
 function stepped(value: number, steps: number, count: number): number {
@@ -48,7 +53,7 @@ export function Wheel({ label, unit, count, value, onChange }: Props) {
       const element = list.current;
       if (!element || rowAt(element, count) === latest.current) return;
       heading.current = latest.current;
-      element.scrollTo({ top: latest.current * rowHeight, behavior });
+      element.scrollTo({ top: latest.current * rowHeight(element), behavior });
     },
     [count],
   );
@@ -94,15 +99,15 @@ export function Wheel({ label, unit, count, value, onChange }: Props) {
 
   const onWheel = (event: WheelEvent) => {
     event.preventDefault();
-    const scale = event.deltaMode === 1 ? rowHeight : event.deltaMode === 2 ? rowHeight * 5 : 1;
+    const scale = event.deltaMode === 1 ? stepTravel : event.deltaMode === 2 ? stepTravel * 5 : 1;
     const delta = event.deltaY * scale;
     // A turn back starts counting afresh, so the travel left over from the other way is not spent on it.
     if (Math.sign(delta) !== Math.sign(wheelTravel.current)) wheelTravel.current = 0;
     wheelTravel.current += delta;
     // Scrolling down brings later rows to the middle, as a drag of the list does.
-    const steps = Math.trunc(wheelTravel.current / rowHeight);
+    const steps = Math.trunc(wheelTravel.current / stepTravel);
     if (steps === 0) return;
-    wheelTravel.current -= steps * rowHeight;
+    wheelTravel.current -= steps * stepTravel;
     const next = stepped(latest.current, steps, count);
     latest.current = next;
     if (next !== value) onChange(next);
@@ -146,5 +151,5 @@ export function Wheel({ label, unit, count, value, onChange }: Props) {
 }
 
 function rowAt(element: HTMLElement, count: number): number {
-  return Math.max(0, Math.min(count - 1, Math.round(element.scrollTop / rowHeight)));
+  return Math.max(0, Math.min(count - 1, Math.round(element.scrollTop / rowHeight(element))));
 }
